@@ -7,8 +7,8 @@ afterEach(() => {
   cleanup();
 });
 
-type Global = typeof globalThis & Record<string, unknown>;
-const g = globalThis as Global;
+type Global = Record<string, unknown>;
+const g = globalThis as unknown as Global;
 
 if (typeof g.ResizeObserver === "undefined") {
   // Reports nothing: jsdom does no layout, so there are no sizes to observe.
