@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD__: number;
+
+interface ImportMetaEnv {
+  /** Base address of the service's API; defaults to the page's own origin. */
+  readonly VITE_API_BASE?: string;
+  /** Base address of the site's mobile web pages. */
+  readonly VITE_MOBILE_WEB_BASE?: string;
+  /** Site key handed to the captcha service. */
+  readonly VITE_CAPTCHA_SITE_KEY?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,27 @@
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+import { readFileSync } from "node:fs";
+
+const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
+  version: string;
+};
+
+// The build number is a plain integer derived from the version, so that
+// "1.2.3" becomes 10203 and newer versions always compare greater.
+function buildNumber(version: string): number {
+  const [major = 0, minor = 0, patch = 0] = version.split(".").map((p) => parseInt(p, 10) || 0);
+  return major * 10000 + minor * 100 + patch;
+}
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
+    __APP_BUILD__: JSON.stringify(Number(process.env.APP_BUILD ?? buildNumber(pkg.version))),
+  },
+  build: {
+    target: "es2022",
+    outDir: "dist",
+    sourcemap: false,
+  },
+});
