@@ -1,2 +1,7 @@
-// Node test set-up: plain TypeScript tests need nothing beyond Vitest itself.
+// Node test set-up. A .ts test that switches itself to jsdom with a
+// `// @vitest-environment jsdom` comment still runs here, so it gets the DOM
+// set-up too.
+if (typeof window !== "undefined") {
+  await import("./setupDom");
+}
 export {};
