@@ -1,0 +1,93 @@
+import { describe, expect, it } from "vitest";
+import {
+  credentialStore,
+  memoryKeyHolder,
+  memorySealedEntryStore,
+  SealedCredentialStore,
+  useMemoryCredentialStore,
+} from "./credentials";
+
+function sealedStore() {
+  const entries = memorySealedEntryStore();
+  const keys = memoryKeyHolder();
+  return { entries, keys, store: new SealedCredentialStore(keys, entries) };
+}
+
+const secret = "f3a9c0de-security-key-安全";
+
+describe("sealed credential store", () => {
+  it("round-trips a value without keeping its plaintext", async () => {
+    const { entries, store } = sealedStore();
+    await store.set("securityKey", secret);
+    expect(await store.get("securityKey")).toBe(secret);
+    const sealed = entries.entries.get("securityKey") ?? "";
+    expect(sealed).not.toContain("security");
+    expect(atob(sealed)).not.toContain("security");
+    expect(sealed).not.toContain(btoa("f3a9c0de"));
+  });
+
+  it("uses a fresh IV for every write", async () => {
+    const { entries, store } = sealedStore();
+    await store.set("k", secret);
+    const first = entries.entries.get("k");
+    await store.set("k", secret);
+    expect(entries.entries.get("k")).not.toBe(first);
+    expect(await store.get("k")).toBe(secret);
+  });
+
+  it("uses a non-extractable key", async () => {
+    const { keys } = sealedStore();
+    const key = await keys.key();
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey("raw", key)).rejects.toThrow();
+  });
+
+  it.each([
+    [
+      "another key",
+      (s: ReturnType<typeof sealedStore>) => new SealedCredentialStore(memoryKeyHolder(), s.entries),
+    ],
+    [
+      "a damaged entry",
+      (s: ReturnType<typeof sealedStore>) => {
+        const sealed = s.entries.entries.get("k") ?? "";
+        s.entries.entries.set("k", sealed.slice(0, -4) + (sealed.endsWith("AAAA") ? "BBBB" : "AAAA"));
+        return s.store;
+      },
+    ],
+    [
+      "an entry moved to another name",
+      (s: ReturnType<typeof sealedStore>) => {
+        s.entries.entries.set("k", s.entries.entries.get("other") ?? "");
+        return s.store;
+      },
+    ],
+  ])("reads %s as absent and drops it", async (_name, tamper) => {
+    const s = sealedStore();
+    await s.store.set("k", secret);
+    await s.store.set("other", "other value");
+    const reader = tamper(s);
+    expect(await reader.get("k")).toBeNull();
+    expect(s.entries.entries.has("k")).toBe(false);
+  });
+
+  it("removes values and reads absent ones as null", async () => {
+    const { entries, store } = sealedStore();
+    expect(await store.get("k")).toBeNull();
+    await store.set("k", secret);
+    await store.remove("k");
+    expect(await store.get("k")).toBeNull();
+    expect(entries.entries.size).toBe(0);
+  });
+});
+
+describe("credentialStore", () => {
+  it("delegates to the installed memory store", async () => {
+    const memory = useMemoryCredentialStore();
+    await credentialStore.set("k", "v");
+    expect(memory.entries.get("k")).toBe("v");
+    expect(await credentialStore.get("k")).toBe("v");
+    await credentialStore.remove("k");
+    expect(await credentialStore.get("k")).toBeNull();
+  });
+});
