@@ -1,0 +1,141 @@
+// The work the home frame does behind its splash, in a fixed order. Everything it touches comes in through
+// `StartUpDeps`, so the order and the failure rules can be tested with fakes.
+
+/** The installed app's version, as the start-up hands it to the app settings. */
+export interface InstalledVersion {
+  versionName: string;
+  buildNumber: string;
+}
+
+export interface StoredLoginDeps<User, SecurityInfo> {
+  /** Settings text under a key, or null. */
+  readString(key: string): string | null;
+  /** The stored user, its security key taken from the protected storage. */
+  readStoredUser(): Promise<User | null>;
+  securityKeyOf(user: User): string | null;
+  parseSecurityInfo(json: string): SecurityInfo;
+  /** Makes the user the logged-in one. */
+  setLogin(user: User, info: SecurityInfo): void;
+  /** Forgets the login state in memory. */
+  clearLogin(): void;
+  /** Removes only the stored login (user, security info, login info, protected key); nothing else. */
+  dropStoredLogin(): void;
+  /** Refreshes the user record (not awaited). */
+  startUserInfo(): void;
+  toast(text: string): void;
+  /** Seconds since the epoch. */
+  nowSeconds(): number;
+}
+
+export interface StartUpDeps<User = unknown, SecurityInfo = unknown> extends StoredLoginDeps<
+  User,
+  SecurityInfo
+> {
+  getAppInfo(): Promise<InstalledVersion>;
+  setInstalledAppInfo(info: InstalledVersion): void;
+  /** Reads "appSettings" and makes the global record with the installed version. */
+  loadAppSettings(info: InstalledVersion): void;
+  createGlobalKeys(): void;
+  measureScreenContentWidth(): void;
+  /** Hot search words (not awaited). */
+  startHotSearchWords(): Promise<void>;
+  loadSmileyTable(): Promise<void>;
+  isLoggedIn(): boolean;
+  /** Login bonus, then the task list (neither awaited). */
+  startLoginBonusAndTasks(): void;
+  /** The automatic version check (not awaited). */
+  startVersionCheck(): void;
+  /** True when a picture splash is on screen. */
+  pictureSplashShown(): boolean;
+  /** Resolves when the picture splash has ended. */
+  splashDone(): Promise<void>;
+  /** Where a swallowed failure goes (the debug log). */
+  reportFailure(step: string, error: unknown): void;
+}
+
+export const expiredLoginText = "登录过期!";
+
+/** A failure of the stored login that the user is told about; its message is the toast. */
+export class StoredLoginError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "StoredLoginError";
+  }
+}
+
+/**
+ * The expiry of a login, in seconds since the epoch: the third ":"-separated part of its security key.
+ * Throws for a key with fewer than three parts or a third part that is not an integer.
+ */
+export function loginExpirySeconds(securityKey: string | null): number {
+  const parts = (securityKey ?? "").split(":");
+  const third = parts[2];
+  if (third === undefined || !/^[+-]?\d+$/.test(third)) throw new StoredLoginError("登录信息无效");
+  return Number.parseInt(third, 10);
+}
+
+/** Zero or less never expires; a login is still valid during its expiry second. */
+export function isLoginExpired(securityKey: string | null, nowSeconds: number): boolean {
+  const expiry = loginExpirySeconds(securityKey);
+  return expiry > 0 && expiry < nowSeconds;
+}
+
+function failureMessage(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  return String(error);
+}
+
+/** Restores the stored login, or drops it with a toast when it has expired or cannot be read. */
+export async function restoreStoredLogin<User, SecurityInfo>(
+  deps: StoredLoginDeps<User, SecurityInfo>,
+): Promise<void> {
+  const userText = deps.readString("currentUser");
+  const infoText = deps.readString("currentSecurityInfo");
+  if (userText === null || infoText === null) return;
+  try {
+    const user = await deps.readStoredUser();
+    if (user === null) return;
+    if (isLoginExpired(deps.securityKeyOf(user), deps.nowSeconds()))
+      throw new StoredLoginError(expiredLoginText);
+    const info = deps.parseSecurityInfo(infoText);
+    deps.setLogin(user, info);
+    deps.startUserInfo();
+  } catch (error) {
+    deps.clearLogin();
+    deps.dropStoredLogin();
+    deps.toast(failureMessage(error));
+  }
+}
+
+/**
+ * Runs the start-up: version and app settings first (no service call before them), then each later step
+ * guarded on its own so that one failure (a smiley table that will not load) skips nothing else, and
+ * finally waits for a picture splash when one is shown.
+ */
+export async function runStartUp<User, SecurityInfo>(deps: StartUpDeps<User, SecurityInfo>): Promise<void> {
+  const info = await deps.getAppInfo();
+  deps.setInstalledAppInfo(info);
+  deps.loadAppSettings(info);
+
+  const guarded = async (step: string, run: () => void | Promise<void>): Promise<void> => {
+    try {
+      await run();
+    } catch (error) {
+      deps.reportFailure(step, error);
+    }
+  };
+  const background = (step: string, start: () => Promise<void>): void => {
+    start().catch((error: unknown) => deps.reportFailure(step, error));
+  };
+
+  await guarded("keys", () => deps.createGlobalKeys());
+  await guarded("screen", () => deps.measureScreenContentWidth());
+  await guarded("hot search words", () => background("hot search words", () => deps.startHotSearchWords()));
+  await guarded("smiley table", () => deps.loadSmileyTable());
+  if (!deps.isLoggedIn()) await guarded("stored login", () => restoreStoredLogin(deps));
+  await guarded("login bonus", () => {
+    if (deps.isLoggedIn()) deps.startLoginBonusAndTasks();
+  });
+  await guarded("version check", () => deps.startVersionCheck());
+  if (deps.pictureSplashShown()) await guarded("splash", () => deps.splashDone());
+}
