@@ -1,0 +1,230 @@
+// The public operations of the markup renderer and its parse loop.
+import { appFontFamily, createCanvasMeasurer, fontsReady, type MeasureText } from "../toolkit/textMeasure";
+import {
+  appendInlineItem,
+  currentTable,
+  ensureTable,
+  markupFlushText,
+  markupMeasureText,
+  markupNewLine as newLine,
+  placeChar,
+  weightNormal,
+  type MarkupRenderer,
+  type TagHandler,
+  type TrieNode,
+} from "./core";
+import { clusterEnd } from "./graphemes";
+import { tagTrie } from "./tagTrie";
+import type { Argb, MarkupArticleData, MarkupLine, SmileyLookup, TapLock } from "./types";
+import { dropWidthCache, measuringAlphabet, widthCacheFor } from "./widthCache";
+
+export interface MarkupRendererOptions {
+  /** The post whose content is rendered: its resources and attachments. */
+  articleData?: MarkupArticleData | null;
+  /** While its value is true, content images are not tappable. */
+  imageTapLock?: TapLock;
+  /** Width of the first laid-out line of a text; defaults to the app's canvas measurer. */
+  measure?: MeasureText;
+  /** The device's text scale factor (1 on the web). */
+  textScale?: number;
+  /** The theme's main text colour (night adjustment of colour tags); defaults to the given colour. */
+  themeTextColour?: Argb;
+  /** Smiley codes; defaults to the table given to `setMarkupSmileys`. */
+  smileys?: SmileyLookup | null;
+}
+
+let defaultMeasurer: MeasureText | null = null;
+
+/** The app's measurer; widths it gave before the fonts arrived are forgotten once they have. */
+export function defaultMarkupMeasurer(): MeasureText {
+  if (!defaultMeasurer) {
+    const measurer = createCanvasMeasurer(appFontFamily);
+    defaultMeasurer = measurer;
+    void fontsReady().then(() => dropWidthCache(measurer));
+  }
+  return defaultMeasurer;
+}
+
+let sharedSmileys: SmileyLookup | null = null;
+
+/** Installs the smiley table renderers look codes up in (the service's code map). */
+export function setMarkupSmileys(lookup: SmileyLookup | null): void {
+  sharedSmileys = lookup;
+}
+
+const baseSizes = [10.5, 7.5, 9.75, 12.0, 13.5];
+
+export function markupRendererInit(
+  r: MarkupRenderer,
+  colour: Argb,
+  baseSize: number,
+  maxWidth: number,
+  options: MarkupRendererOptions = {},
+): void {
+  r.alphabet = measuringAlphabet;
+  r.line = [];
+  r.lineWidth = 0;
+  r.pending = "";
+  r.pendingWidth = 0;
+  r.inList = false;
+  r.inLink = false;
+  r.keepPartial = false;
+  r.baseColour = colour;
+  r.baseSize = baseSize;
+  r.maxWidth = maxWidth;
+  r.articleData = options.articleData ?? null;
+  r.imageTapLock = options.imageTapLock ?? { value: false };
+  r.measure = options.measure ?? defaultMarkupMeasurer();
+  r.widthCache = widthCacheFor(r.measure);
+  r.table = null;
+  r.tagTrie = tagTrie();
+  r.textScale = options.textScale ?? 1;
+  r.themeTextColour = options.themeTextColour ?? colour;
+  r.smileys = options.smileys !== undefined ? options.smileys : sharedSmileys;
+  r.sizes = baseSizes.map((s) => (s * baseSize) / 10.5);
+  r.sizes[0] = baseSize;
+  // Until the first reload the style is the base style, so a prefix or an
+  // inline item placed first behaves.
+  r.size = baseSize;
+  r.colour = colour;
+  r.background = 0;
+  r.weight = weightNormal;
+  r.italic = false;
+  r.decoration = "none";
+  r.alignment = "start";
+}
+
+export function markupRendererSetContent(r: MarkupRenderer, list: MarkupLine[]): void {
+  r.output = list;
+}
+
+function writeHeld(r: MarkupRenderer, held: string): void {
+  for (let i = 0; i < held.length; i++) {
+    const ch = held[i]!;
+    // Line breaks kept with a failed tag have done their work already; as text
+    // they would break a single-line run.
+    if (ch === "\n" || ch === "\r") continue;
+    const table = currentTable(r);
+    let v = table.get(ch);
+    if (v === undefined) {
+      v = markupMeasureText(r, ch, r.size, r.weight);
+      table.set(ch, v);
+    }
+    if (r.lineWidth + v >= r.maxWidth) newLine(r);
+    placeChar(r, ch, v);
+  }
+}
+
+/** Walks the source through the tag trie, placing plain characters and running handlers. */
+export function markupParse(r: MarkupRenderer): void {
+  const root: TrieNode = r.tagTrie;
+  const src = r.source;
+  let node = root;
+  let held = "";
+  r.position = 0;
+  while (r.position < src.length) {
+    const start = r.position;
+    try {
+      const cu = src.charCodeAt(start);
+      let c: string;
+      if (cu >= 0xd800 && cu <= 0xdfff && start + 1 < src.length) {
+        c = src.slice(start, start + 2);
+        r.position = start + 1;
+      } else {
+        c = src[start]!;
+      }
+      const child: TrieNode | TagHandler | undefined = node.get(c);
+      if (child === undefined) {
+        const end = clusterEnd(src, start, r.position + 1);
+        if (end > r.position + 1) {
+          c = src.slice(start, end);
+          r.position = end - 1;
+        }
+        const table = currentTable(r);
+        let w = table.get(c);
+        if (w === undefined) {
+          w = markupMeasureText(r, c, r.size, r.weight);
+          table.set(c, w);
+        }
+        if (r.lineWidth + w + 4 >= r.maxWidth) newLine(r);
+        if (held.length > 0) {
+          writeHeld(r, held);
+          held = "";
+          r.keepPartial = false;
+        }
+        placeChar(r, c, w);
+        node = root;
+      } else {
+        held += c;
+        if (typeof child === "function") {
+          node = root;
+          child(r);
+          if (!r.keepPartial) held = "";
+        } else {
+          node = child;
+        }
+      }
+    } catch {
+      // A tag that reads past the end or cannot parse a number: its key comes
+      // out as text and parsing goes on after wherever it stopped.
+      r.keepPartial = true;
+      node = root;
+    }
+    r.position++;
+  }
+  markupFlushText(r);
+}
+
+export function markupRendererReload(
+  r: MarkupRenderer,
+  list: MarkupLine[],
+  text: string,
+  keepLine = false,
+  endLine = true,
+): void {
+  if (!keepLine) {
+    r.line = [];
+    r.lineWidth = 0;
+    r.pending = "";
+    r.pendingWidth = 0;
+  }
+  r.size = r.sizes[0]!;
+  r.colour = r.baseColour;
+  r.weight = weightNormal;
+  r.italic = false;
+  r.alignment = "start";
+  r.background = 0;
+  // One reply's unclosed decoration or failed tag must not spill into the next.
+  r.decoration = "none";
+  r.keepPartial = false;
+  r.output = list;
+  r.source = text;
+  r.inList = false;
+  r.inLink = false;
+  markupParse(r);
+  if (r.line.length > 0 && endLine) newLine(r);
+}
+
+/** Renders a short text (a floor prefix) into the current line at size 14 in `colour`. */
+export function markupRendererPrefix(r: MarkupRenderer, text: string, _size: number, colour: Argb): void {
+  ensureTable(r, weightNormal, false, 14);
+  markupFlushText(r);
+  r.size = 14;
+  r.colour = colour;
+  r.weight = weightNormal;
+  r.italic = false;
+  r.decoration = "none";
+  r.background = 0;
+  r.source = text;
+  markupParse(r);
+}
+
+/** Places a caller-made item of known width on the current line; wider than the line, it is dropped. */
+export function markupAppendInline(r: MarkupRenderer, content: unknown, width: number): void {
+  appendInlineItem(r, { kind: "slot", width, content }, width);
+}
+
+/** Ends the current line. */
+export function markupNewLine(r: MarkupRenderer): void {
+  newLine(r);
+}
