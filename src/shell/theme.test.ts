@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from "vitest";
-import { useMemorySettingsStore, settingsStore } from "../platform/settingsStore";
+import { settingsStore, useMemorySettingsStore as installMemoryStore } from "../platform/settingsStore";
 import {
   argbToCss,
   dayColors,
@@ -13,7 +13,7 @@ import {
 } from "./theme";
 
 function freshTheme(stored?: string) {
-  useMemorySettingsStore(stored === undefined ? {} : { LAST_BRIGHTNESS: stored });
+  installMemoryStore(stored === undefined ? {} : { LAST_BRIGHTNESS: stored });
   resetThemeStateForTests();
   const state = themeStateInstance();
   let notified = 0;
