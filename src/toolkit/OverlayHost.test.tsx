@@ -111,10 +111,11 @@ describe("sheets and menus", () => {
     const panel = screen.getByText("sheet body").parentElement!;
     // jsdom does no layout; give the panel the height a browser would.
     Object.defineProperty(panel, "offsetHeight", { value: 300 });
-    const at = (y: number, t: number) => ({ touches: [{ clientX: 10, clientY: y }], timeStamp: t });
-    fireEvent.touchStart(panel, at(100, 0));
-    fireEvent.touchMove(panel, at(110, 500));
-    fireEvent.touchMove(panel, at(100 + dy, 1000));
+    // Events fired back to back carry no usable velocity, so only the distance decides.
+    const at = (y: number) => ({ touches: [{ clientX: 10, clientY: y }] });
+    fireEvent.touchStart(panel, at(100));
+    fireEvent.touchMove(panel, at(110));
+    fireEvent.touchMove(panel, at(100 + dy));
     fireEvent.touchEnd(panel, { touches: [] });
     await expect(orOpen(result!)).resolves.toBe(expected);
   });

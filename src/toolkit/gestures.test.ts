@@ -27,6 +27,10 @@ describe("drag axis and velocity", () => {
     v.add(600, 100);
     expect(v.velocity()).toBeCloseTo(1);
     v.reset();
+    v.add(0, 0);
+    v.add(2, 300);
+    expect(v.velocity()).toBe(0);
+    v.reset();
     expect(v.velocity()).toBe(0);
   });
 });

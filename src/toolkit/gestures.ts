@@ -75,11 +75,15 @@ export class VelocityTracker {
     while (this.samples.length > 2 && t - this.samples[0]!.t > 100) this.samples.shift();
   }
 
-  /** Velocity over the last ~100 ms; 0 with fewer than two samples. */
+  /**
+   * Velocity over the last ~100 ms. 0 with fewer than two samples or a span under
+   * 8 ms: coalesced touch events can arrive with nearly equal time stamps, and
+   * dividing by that gives absurd flings.
+   */
   velocity(): number {
     const first = this.samples[0];
     const last = this.samples.at(-1);
-    if (!first || !last || last.t <= first.t) return 0;
+    if (!first || !last || last.t - first.t < 8) return 0;
     return (last.v - first.v) / (last.t - first.t);
   }
 
