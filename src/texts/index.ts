@@ -1,0 +1,24 @@
+export { AppTexts } from "./appTexts";
+export {
+  englishLocale,
+  localeNameOf,
+  parseLanguageTag,
+  resolveAppLocale,
+  simplifiedChineseLocale,
+  supportedAppLocales,
+  traditionalChineseLocale,
+  type AppLocale,
+} from "./appLocale";
+export {
+  appTextsDelegate,
+  appTextsLoaded,
+  currentAppTexts,
+  currentTexts,
+  loadAppTexts,
+  loadAppTextsForLanguages,
+  loadLocaleTable,
+  setAppLocale,
+  subscribeAppTexts,
+} from "./appTextsLoader";
+export { lookupLocaleName, textFor } from "./messageLookup";
+export { textKeys, type TextKey, type TextTable } from "./textKeys";
