@@ -43,12 +43,10 @@ export function clusterEnd(text: string, start: number, firstEnd: number): numbe
   if (!mayExtendCluster(next)) return firstEnd;
   const seg = graphemeSegmenter();
   if (!seg) return firstEnd;
-  const first = seg
-    .segment(text.slice(start, start + lookahead))
-    [Symbol.iterator]()
-    .next();
-  if (first.done) return firstEnd;
-  return Math.max(firstEnd, start + first.value.segment.length);
+  const segments = seg.segment(text.slice(start, start + lookahead));
+  const first = segments.containing(0);
+  if (!first) return firstEnd;
+  return Math.max(firstEnd, start + first.segment.length);
 }
 
 /** The text split into clusters. */
