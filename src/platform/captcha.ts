@@ -1,5 +1,5 @@
 /** The site key handed to the captcha service (build setting VITE_CAPTCHA_SITE_KEY; empty when not set). */
-export const captchaSiteKey: string = import.meta.env.VITE_CAPTCHA_SITE_KEY ?? "";
+export const captchaSiteKey: string = import.meta.env?.VITE_CAPTCHA_SITE_KEY ?? "";
 
 /** A failure of the captcha client itself (not available, cancelled, rejected by the captcha service). */
 export class CaptchaPlatformError extends Error {

@@ -1,10 +1,12 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   credentialStore,
   memoryKeyHolder,
   memorySealedEntryStore,
   SealedCredentialStore,
   useMemoryCredentialStore,
+  withMemoryFallback,
+  type CredentialStore,
 } from "./credentials";
 
 function sealedStore() {
@@ -89,5 +91,22 @@ describe("credentialStore", () => {
     expect(await credentialStore.get("k")).toBe("v");
     await credentialStore.remove("k");
     expect(await credentialStore.get("k")).toBeNull();
+  });
+});
+
+describe("withMemoryFallback", () => {
+  it("keeps working in memory once the protected store fails", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const broken: CredentialStore = {
+      get: () => Promise.reject(new Error("IndexedDB refused")),
+      set: () => Promise.reject(new Error("IndexedDB refused")),
+      remove: () => Promise.reject(new Error("IndexedDB refused")),
+    };
+    const store = withMemoryFallback(broken);
+    expect(await store.get("k")).toBeNull();
+    await store.set("k", secret);
+    expect(await store.get("k")).toBe(secret);
+    await store.remove("k");
+    expect(await store.get("k")).toBeNull();
   });
 });

@@ -181,6 +181,30 @@ export class MemoryCredentialStore implements CredentialStore {
   }
 }
 
+/**
+ * Uses the primary store until it fails to work at all (the browser refuses IndexedDB, say), then keeps secrets
+ * in memory for the rest of the run.
+ */
+export function withMemoryFallback(primary: CredentialStore): CredentialStore {
+  let active: CredentialStore = primary;
+  const run = async <T>(op: (store: CredentialStore) => Promise<T>): Promise<T> => {
+    if (active === primary) {
+      try {
+        return await op(primary);
+      } catch (error) {
+        console.warn("Protected storage failed: credentials are kept in memory for this run.", error);
+        active = new MemoryCredentialStore();
+      }
+    }
+    return op(active);
+  };
+  return {
+    get: (key) => run((store) => store.get(key)),
+    set: (key, value) => run((store) => store.set(key, value)),
+    remove: (key) => run((store) => store.remove(key)),
+  };
+}
+
 function defaultCredentialStore(): CredentialStore {
   if (Capacitor.isNativePlatform()) return nativeCredentialStore();
   // Without WebCrypto (an insecure origin) or IndexedDB a secret is kept for this run only, never in the clear.
@@ -188,7 +212,7 @@ function defaultCredentialStore(): CredentialStore {
     console.warn("Protected storage unavailable: credentials are kept in memory for this run.");
     return new MemoryCredentialStore();
   }
-  return new SealedCredentialStore(indexedDbKeyHolder(), indexedDbSealedEntryStore());
+  return withMemoryFallback(new SealedCredentialStore(indexedDbKeyHolder(), indexedDbSealedEntryStore()));
 }
 
 let current: CredentialStore | null = null;

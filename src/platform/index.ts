@@ -11,3 +11,4 @@ export * from "./files";
 export * from "./lifecycle";
 export * from "./analytics";
 export * from "./captcha";
+export * from "./backKey";
