@@ -6,3 +6,4 @@ export * from "./article";
 export * from "./group";
 export * from "./reply";
 export * from "./series";
+export * from "./params";

@@ -191,12 +191,15 @@ describe("ExamPaper", () => {
     expect(p.time_limit?.equals(DateTime.utc(2021, 5, 1, 12))).toBe(true);
   });
 
-  it.each([{ list: null }, { time_limit: null }, { count: "1" }, { time_limit: "later" }, { list: [null] }])(
-    "fails on %j",
-    (over) => {
-      expect(() => ExamPaper.fromJson(paper(over))).toThrow(RecordFormatError);
-    },
-  );
+  it.each<JsonMap>([
+    { list: null },
+    { time_limit: null },
+    { count: "1" },
+    { time_limit: "later" },
+    { list: [null] },
+  ])("fails on %j", (over) => {
+    expect(() => ExamPaper.fromJson(paper(over))).toThrow(RecordFormatError);
+  });
 
   it("writes an answer as id and keys", () => {
     expect(new ExamAnswer({ id: 3, keys: [1, 4] }).toJson()).toEqual({ id: 3, keys: [1, 4] });
