@@ -1,0 +1,212 @@
+import { describe, expect, it } from "vitest";
+import { MarkupRenderer } from "./core";
+import {
+  markupAppendInline,
+  markupNewLine,
+  markupRendererInit,
+  markupRendererPrefix,
+  markupRendererReload,
+  markupRendererSetContent,
+} from "./renderer";
+import { lines, makeTableMeasurer, render, rowItems } from "./testKit";
+import type { MarkupLine, MarkupTextItem } from "./types";
+import { widthCacheFor } from "./widthCache";
+
+const textItems = (out: MarkupLine[]) => rowItems(out).filter((i): i is MarkupTextItem => i.kind === "text");
+
+describe("line breaking", () => {
+  // ASCII is 5 wide at size 10: a plain character breaks when lineWidth + 5 + 4 >= maxWidth.
+  it.each([
+    ["a".repeat(10), 50, ["a".repeat(9), "a"]],
+    ["a".repeat(10), 49, ["a".repeat(8), "aa"]],
+    ["a".repeat(9), 50, ["a".repeat(9)]],
+    ["中中中中中", 34, ["中中", "中中", "中"]],
+    ["中中中中中", 35, ["中中中", "中中"]],
+  ])("%s at %d", (source, maxWidth, expected) => {
+    expect(lines(render(source, maxWidth).out)).toEqual(expected);
+  });
+
+  it.each([
+    // "x" is tested first (lineWidth + 5 + 4 >= maxWidth), then the held "[" with no margin.
+    ["x passes, [ fits", "aaaaaa[x", 40, ["aaaaaa[x"]],
+    ["x breaks the line first", "aaaaaaa[x", 44, ["aaaaaaa", "[x"]],
+    ["x passes, the held c reaches maxWidth exactly", "aaaa[cox", 30, ["aaaa[", "cox"]],
+    ["x passes, the held o passes maxWidth", "aaaa[cox", 31, ["aaaa[c", "ox"]],
+  ])("writes held characters with no margin: %s", (_name, source, maxWidth, expected) => {
+    expect(lines(render(source, maxWidth).out)).toEqual(expected);
+  });
+
+  it("turns a break of the trie into text: '[' then '[b]'", () => {
+    const { out } = render("[[b]x");
+    expect(lines(out)).toEqual(["[[b]x"]);
+    expect(textItems(out).map((i) => i.weight)).toEqual([400]);
+  });
+
+  it("keeps empty lines as blank lines and adds none at the end", () => {
+    expect(lines(render("a\n\nb").out)).toEqual(["a", "", "b"]);
+    expect(render("a\n\nb").out[1]).toEqual({ kind: "blank", size: 10, weight: 400 });
+    expect(lines(render("a\n").out)).toEqual(["a"]);
+    expect(lines(render("a\r\nb").out)).toEqual(["a", "b"]);
+  });
+
+  it.each([
+    ["ab[", ["ab"]],
+    ["ab&am", ["ab"]],
+    ["ab&", ["ab"]],
+  ])("drops held characters at the end: %s", (source, expected) => {
+    expect(lines(render(source).out)).toEqual(expected);
+  });
+
+  it("gives each run the width of its characters", () => {
+    const { out } = render("ab中 [b]cd", 1000);
+    expect(textItems(out).map((i) => [i.text, i.width])).toEqual([
+      ["ab中 ", 23],
+      ["cd", 12],
+    ]);
+  });
+});
+
+describe("surrogate pairs and clusters", () => {
+  it.each([
+    ["an emoji outside the basic plane", "😀", 1],
+    ["a family joined by ZWJ", "👨‍👩‍👧", 1],
+    ["a flag", "🇨🇳", 1],
+    ["a skin tone", "👍🏽", 1],
+    ["a letter with a combining mark", "e\u0301", 1],
+    ["a keycap", "1\uFE0F\u20E3", 1],
+  ])("places %s as one character", (_name, cluster) => {
+    const measure = makeTableMeasurer();
+    const { out } = render(cluster.repeat(3), 1000, { measure });
+    expect(textItems(out)[0]!.width).toBe(36);
+    expect(measure.calls.filter((c) => c === cluster)).toHaveLength(1);
+  });
+
+  it("never splits a cluster across rows", () => {
+    const { out } = render("👨‍👩‍👧".repeat(5), 40);
+    expect(lines(out)).toEqual(["👨‍👩‍👧👨‍👩‍👧", "👨‍👩‍👧👨‍👩‍👧", "👨‍👩‍👧"]);
+  });
+
+  it("takes a lone surrogate at the end alone", () => {
+    expect(lines(render("a\uD83D").out)).toEqual(["a\uD83D"]);
+  });
+});
+
+describe("width cache", () => {
+  it("measures the 96 alphabet characters between two letters s, the rest alone", () => {
+    const measure = makeTableMeasurer();
+    render("a中", 100, { measure });
+    expect(measure.calls.filter((c) => c.length === 3 && c.startsWith("s") && c.endsWith("s"))).toHaveLength(
+      96,
+    );
+    expect(measure.calls).toContain("中");
+    expect(measure.calls).not.toContain("a");
+    const table = widthCacheFor(measure)[3 * 2]!.get(10)!;
+    expect(table.size).toBe(97);
+    expect(table.get(" ")).toBe(3);
+    expect(table.get("\u3000")).toBe(10);
+  });
+
+  it("builds only the tables a text uses, and each once per measurer", () => {
+    const measure = makeTableMeasurer();
+    render("[b]x[/b]", 100, { measure });
+    const first = measure.calls.length;
+    // Bold only: the normal weight never placed a character.
+    expect(first).toBe(97);
+    render("[b]x[/b]", 100, { measure });
+    expect(measure.calls.length).toBe(first);
+  });
+});
+
+function renderer(maxWidth = 100): { r: MarkupRenderer; out: MarkupLine[] } {
+  const r = new MarkupRenderer();
+  markupRendererInit(r, 0xff000000, 10, maxWidth, { measure: makeTableMeasurer() });
+  const out: MarkupLine[] = [];
+  markupRendererSetContent(r, out);
+  return { r, out };
+}
+
+describe("caller slots: prefix, inline items, keepLine and endLine", () => {
+  it("continues a prefix's line with keepLine and keeps its style apart", () => {
+    const { r, out } = renderer();
+    markupRendererPrefix(r, "回复 3 楼 : ", 99, 0xff0000ff);
+    markupRendererReload(r, out, "hi", true);
+    expect(lines(out)).toEqual(["回复 3 楼 : |hi"]);
+    const [prefix, body] = textItems(out);
+    expect(prefix).toMatchObject({ size: 14, colour: 0xff0000ff, weight: 400 });
+    expect(body).toMatchObject({ size: 10, colour: 0xff000000 });
+  });
+
+  it("starts afresh without keepLine", () => {
+    const { r, out } = renderer();
+    markupRendererPrefix(r, "x", 14, 0xff0000ff);
+    markupRendererReload(r, out, "hi");
+    expect(lines(out)).toEqual(["hi"]);
+  });
+
+  it("leaves the last line open with endLine false for the caller's items", () => {
+    const { r, out } = renderer();
+    markupRendererReload(r, out, "name", false, false);
+    markupAppendInline(r, "楼主", 29);
+    markupNewLine(r);
+    expect(lines(out)).toEqual(["name|<slot 楼主>"]);
+  });
+
+  it.each([
+    ["drops an item wider than the line", 101, ["aaaa"]],
+    ["fits an item exactly to the end", 80, ["aaaa|<slot x>"]],
+    ["starts a new row for an item that does not fit the rest", 81, ["aaaa", "<slot x>"]],
+  ])("%s", (_name, width, expected) => {
+    const { r, out } = renderer();
+    markupRendererReload(r, out, "aaaa", false, false);
+    markupAppendInline(r, "x", width);
+    markupNewLine(r);
+    expect(lines(out)).toEqual(expected);
+  });
+
+  it("gives a list head to lines a caller ends inside a list", () => {
+    const { r, out } = renderer();
+    markupRendererReload(r, out, "[list=2]a", false, false);
+    markupNewLine(r);
+    markupAppendInline(r, "t", 10);
+    markupNewLine(r);
+    expect(lines(out)).toEqual(["<_20>|2. a", "<_20>|2. |<slot t>"]);
+  });
+});
+
+describe("reload", () => {
+  it("resets style, list, link, decoration and failed-tag state between texts", () => {
+    const { r, out } = renderer();
+    markupRendererReload(r, out, "[b][i][u][color=Red][size=4][list=1][url=x]a[ce");
+    const second: MarkupLine[] = [];
+    markupRendererReload(r, second, "b");
+    expect(lines(second)).toEqual(["b"]);
+    expect(textItems(second)[0]).toEqual({
+      kind: "text",
+      text: "b",
+      width: 5,
+      size: 10,
+      weight: 400,
+      italic: false,
+      colour: 0xff000000,
+      background: 0,
+      decoration: "none",
+    });
+  });
+});
+
+describe("failures", () => {
+  it.each([
+    ["a number that does not parse", "[img=ax1]http://x/a.png[/img]", "[img=ax1]http://x/a.png[/img]"],
+    ["a read past the end", "x[ce", "x"],
+    ["a read past the end, then text", "[coX", "[coX"],
+  ])("recovers from %s", (_name, source, expected) => {
+    expect(lines(render(source, 1000).out)).toEqual([expected]);
+  });
+
+  it("does not show a line break kept with a failed tag as text", () => {
+    const { out } = render("[ce\nab", 1000);
+    // The held key comes out at the next plain character, after the line break did its work.
+    expect(lines(out)).toEqual(["", "[ceab"]);
+    expect(textItems(out).some((i) => i.text.includes("\n"))).toBe(false);
+  });
+});
