@@ -317,7 +317,7 @@ function addReply(
   return rid;
 }
 
-const chapterOne = `[align=center][size=3][b]第一章　流星坠落的夜晚[/b][/size][/align]
+const chapterOne = `[align=center][size=3][b]第一章\u3000流星坠落的夜晚[/b][/size][/align]
 那一天，天空下起了流星雨。[s:微笑]
 
 [color=#3F51B5]「喂，你看见了吗？那颗星星……好像在朝我们飞过来。」[/color]
@@ -328,7 +328,7 @@ const chapterOne = `[align=center][size=3][b]第一章　流星坠落的夜晚[/
 [h]
 [i]作者的话：[/i]第一次在 ZR 连载，请大家多多指教！设定集放在[url=https://example.org/zr/setting]这里[/url]。[s:眨眼]`;
 
-const chapterTwo = `[b]第二章　转学生是外星人？[/b]
+const chapterTwo = `[b]第二章\u3000转学生是外星人？[/b]
 「我叫星野遥，请多关照。」
 讲台上的转学生微微鞠躬，[color=#E91E63]银色的长发[/color]在阳光下闪闪发亮。全班同学都看呆了。
 她的目光扫过教室，最后停在了我的身上——
@@ -336,7 +336,7 @@ const chapterTwo = `[b]第二章　转学生是外星人？[/b]
 她用只有我能看见的口型说道。[s:惊讶]
 &lt;本章完&gt;`;
 
-const chapterThreeFree = `[b]第三章　天台上的约定[/b]
+const chapterThreeFree = `[b]第三章\u3000天台上的约定[/b]
 午休的天台空无一人。遥靠在栏杆上，望着远处的云。
 「三百年前，我们的星球与地球订下了一个约定。」
 「而你，就是那个约定的见证人。」`;
@@ -347,7 +347,7 @@ const chapterThreePaid = `[color=#FF5722][b]【付费内容】[/b][/color]
 「所以说，是你的[ruby=ぜんせ]前世[/ruby]哦。」
 风吹过天台，远处传来了上课的铃声。`;
 
-const chapterFour = `[b]第四章　银河铁道[/b]
+const chapterFour = `[b]第四章\u3000银河铁道[/b]
 深夜十二点，废弃的车站里竟然停着一列发光的列车。
 [img=720,480]${pic("train-1004", 720, 480)}[/img]
 「上车吧，终点站是——星辰彼方。」
@@ -355,7 +355,7 @@ const chapterFour = `[b]第四章　银河铁道[/b]
 [list=2]回程时间未知[/list]
 [list=3]不能回头看[/list]`;
 
-const chapterFive = `[b]第五章　星辰彼方（正式会员专享）[/b]
+const chapterFive = `[b]第五章\u3000星辰彼方（正式会员专享）[/b]
 列车穿过银河，窗外是无数闪烁的星星。
 「你后悔吗？」遥轻声问。
 「一点也不。」我握紧了她的手。
@@ -569,7 +569,7 @@ export function seedWorld(clock: ServiceClock, demoPassword: string): World {
     gid: 12,
     title: "【翻译】雨之街的少女们 短篇集 第一篇",
     summary: "日轻短篇翻译，附插画与全文下载。",
-    content: `[b]【翻译】雨之街的少女们 短篇集 第一篇[/b]\n译者：千本樱　校对：咸鱼翻身\n[res]r1[/res]\n雨一直下。街角的书店里，少女翻开了那本没有书名的书。\n[attach]7002[/attach]\n全文下载：\n[attach]7001[/attach]\n译名对照表：[res]r2[/res]\n[s]转载请注明出处[/s]　[b]禁止转载[/b]`,
+    content: `[b]【翻译】雨之街的少女们 短篇集 第一篇[/b]\n译者：千本樱\u3000校对：咸鱼翻身\n[res]r1[/res]\n雨一直下。街角的书店里，少女翻开了那本没有书名的书。\n[attach]7002[/attach]\n全文下载：\n[attach]7001[/attach]\n译名对照表：[res]r2[/res]\n[s]转载请注明出处[/s]\u3000[b]禁止转载[/b]`,
     hoursAgo: 20,
     hits: 5400,
     coverType: 1,
