@@ -1,0 +1,161 @@
+// Login, the logged-in user's refreshes, the task board and the daily login bonus.
+import { settingsStore } from "../platform/settingsStore";
+import { commonRequestBody } from "./envelope";
+import { apiTaskComplete, apiTaskList, apiUserInfo, apiUserLogin, apiUserSecurityInfo } from "./endpoints";
+import { failureMessage } from "./errors";
+import { messageCentre, startUnreadPolling } from "./messageCentre";
+import { prefsStringOrNull, saveCurrentUser, saveRecordJson, unawaited } from "./persistence";
+import {
+  LoginInfo,
+  LoginParams,
+  SecurityInfoRecord,
+  SecurityKeyParams,
+  TaskCompleteParams,
+  TaskRecord,
+  UserInfoParams,
+  UserRecord,
+} from "./records";
+import { postApiRequest } from "./serviceCall";
+import {
+  clearLoginState,
+  currentUser,
+  isLoggedIn,
+  setCurrentSecurityInfo,
+  setCurrentUser,
+  setLoginState,
+  setTaskBoard,
+} from "./session";
+import { serviceUi } from "./uiPort";
+
+/** The text of the daily login bonus card. */
+export const loginBonusText = "经验+5  羽币+10";
+
+/** The task id of the daily login bonus. */
+export const loginBonusTaskId = 8;
+
+// True while the same user (by uid) is still logged in as when a request started.
+function stillLoggedInAs(uid: number | null | undefined): boolean {
+  return isLoggedIn && currentUser !== null && currentUser.uid === uid;
+}
+
+/**
+ * Logs in with a user name and password. The login state changes only once both the user and its security info
+ * have arrived; any failure is shown as a toast and ends logged out. The password is never stored.
+ */
+export async function userLogin(username: string, password: string): Promise<boolean> {
+  try {
+    const user = UserRecord.fromJson(
+      await postApiRequest(apiUserLogin, commonRequestBody(new LoginParams({ username, password }))),
+    );
+    const info = SecurityInfoRecord.fromJson(
+      await postApiRequest(
+        apiUserSecurityInfo,
+        commonRequestBody(new SecurityKeyParams({ security_key: user.security_key })),
+      ),
+    );
+    setLoginState(user, info);
+    unawaited(saveRecordJson("loginInfo", new LoginInfo({ username, password: null })), "Saving loginInfo");
+    unawaited(saveCurrentUser(user), "Saving currentUser");
+    unawaited(saveRecordJson("currentSecurityInfo", info), "Saving currentSecurityInfo");
+    await taskList();
+    void loginBonus();
+    startUnreadPolling(messageCentre());
+    serviceUi.toast("登录成功！");
+    return true;
+  } catch (error) {
+    serviceUi.toast(failureMessage(error));
+    clearLoginState();
+    return false;
+  }
+}
+
+/** Refreshes `currentSecurityInfo` (not stored). Failures are shown as a toast. */
+export async function securityInfo(): Promise<void> {
+  const uid = currentUser?.uid;
+  try {
+    const info = SecurityInfoRecord.fromJson(
+      await postApiRequest(apiUserSecurityInfo, commonRequestBody(new SecurityKeyParams())),
+    );
+    if (stillLoggedInAs(uid)) setCurrentSecurityInfo(info);
+  } catch (error) {
+    serviceUi.toast(failureMessage(error));
+  }
+}
+
+/**
+ * Refreshes `currentUser` from the service, keeping its security key (the reply's own is dropped), then the
+ * security info. The refreshed user is not stored.
+ */
+export async function userInfo(): Promise<void> {
+  const old = currentUser;
+  if (!isLoggedIn || !old) return;
+  try {
+    const user = UserRecord.fromJson(
+      await postApiRequest(apiUserInfo, commonRequestBody(new UserInfoParams({ uid: old.uid }))),
+    );
+    if (!stillLoggedInAs(old.uid)) return;
+    user.security_key = currentUser?.security_key ?? old.security_key;
+    setCurrentUser(user);
+    void securityInfo();
+  } catch (error) {
+    serviceUi.toast(failureMessage(error));
+  }
+}
+
+/** Fetches the task board into `taskBoard`; on failure the old board stays and a toast shows why. */
+export async function taskList(): Promise<void> {
+  const uid = currentUser?.uid;
+  try {
+    const board = TaskRecord.fromJson(
+      await postApiRequest(apiTaskList, commonRequestBody(new SecurityKeyParams())),
+    );
+    if (stillLoggedInAs(uid)) setTaskBoard(board);
+  } catch (error) {
+    serviceUi.toast(failureMessage(error));
+  }
+}
+
+/** Claims a task's reward, then refreshes the board and the user. False (with a toast) on failure. */
+export async function taskComplete(id: number): Promise<boolean> {
+  try {
+    await postApiRequest(apiTaskComplete, commonRequestBody(new TaskCompleteParams({ id })));
+    await taskList();
+    await userInfo();
+    return true;
+  } catch (error) {
+    serviceUi.toast(failureMessage(error));
+    return false;
+  }
+}
+
+/** The device's local day number: days since the epoch in the device's own time zone. */
+export function localDayNumber(now: Date = new Date()): number {
+  const offsetMs = -now.getTimezoneOffset() * 60_000;
+  return Math.floor((now.getTime() + offsetMs) / 86_400_000);
+}
+
+/** Claims the daily login bonus once per local day and user, and shows the bonus card. */
+export async function loginBonus(): Promise<void> {
+  const user = currentUser;
+  if (!isLoggedIn || !user) return;
+  const key = "LastLoginBonus" + user.uid;
+  const stored = prefsStringOrNull(key);
+  let last: number | null = null;
+  if (stored !== null && /^[+-]?\d+$/.test(stored.trim())) {
+    last = Number.parseInt(stored, 10);
+  } else {
+    unawaited(saveRecordJson(key, null), "Removing " + key);
+  }
+  const today = localDayNumber();
+  if (last !== null && last >= today) return;
+  try {
+    await postApiRequest(
+      apiTaskComplete,
+      commonRequestBody(new TaskCompleteParams({ id: loginBonusTaskId })),
+    );
+    unawaited(settingsStore.setString(key, String(today)), "Saving " + key);
+    serviceUi.showBonusDialog(loginBonusText);
+  } catch (error) {
+    serviceUi.toast(failureMessage(error));
+  }
+}

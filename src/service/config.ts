@@ -1,0 +1,35 @@
+function withSlash(address: string): string {
+  return address.endsWith("/") ? address : address + "/";
+}
+
+function defaultApiBase(): string {
+  const configured = import.meta.env.VITE_API_BASE;
+  if (configured) return withSlash(configured);
+  const origin = typeof location !== "undefined" ? location.origin : undefined;
+  // A page served from a file or a sandbox has the origin "null": then the base must be configured.
+  return origin && origin !== "null" ? origin + "/" : "";
+}
+
+/**
+ * The service's API address, ending with "/"; every endpoint path is appended to it. From the build setting
+ * VITE_API_BASE, else the page's own origin. Empty where neither exists (Node tests), until set explicitly.
+ */
+export let apiBaseAddress: string = defaultApiBase();
+
+/** Points the service layer at another API address (tests, the stand-in on a free port). */
+export function setApiBaseAddress(address: string): void {
+  apiBaseAddress = withSlash(address);
+}
+
+/** The site's mobile pages; share texts put it after the shared title. */
+export let mobileSiteUrl: string = import.meta.env.VITE_MOBILE_WEB_BASE ?? "";
+
+export function setMobileSiteUrl(address: string): void {
+  mobileSiteUrl = address;
+}
+
+/** Site key handed to the captcha service by the login and registration screen. */
+export const captchaSiteKey: string = import.meta.env.VITE_CAPTCHA_SITE_KEY ?? "";
+
+/** Endpoint paths whose requests are written to the debug log and the request log. Empty in every build. */
+export const tracedPaths: string[] = [];

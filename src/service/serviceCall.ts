@@ -1,0 +1,120 @@
+import { debugLog } from "./debugLog";
+import { apiBaseAddress, tracedPaths } from "./config";
+import { RequestEnvelope, ResponseEnvelope, decodeServiceReply } from "./envelope";
+import { ServiceException, failureText } from "./errors";
+import type { JsonMap, JsonValue } from "./records";
+import {
+  addRequestLogRecord,
+  logDateText,
+  maskSecrets,
+  maskSecretsInText,
+  type RequestRecord,
+} from "./requestLog";
+import { currentUser, isLoggedIn } from "./session";
+import { serviceUi } from "./uiPort";
+
+/** What `postJson` hands back: the status and the whole body. */
+export interface HttpReply {
+  status: number;
+  body: Uint8Array;
+}
+
+export interface CallOptions {
+  /** Stop at the login gate (toast "请登录" and the login screen) when nobody is logged in. */
+  needLogin?: boolean;
+}
+
+function endpointAddress(path: string): string {
+  if (!apiBaseAddress) throw new Error("The service's API address is not set");
+  return apiBaseAddress + path;
+}
+
+function parseForLog(body: string): unknown {
+  try {
+    return maskSecrets(JSON.parse(body));
+  } catch {
+    return "***";
+  }
+}
+
+/** POSTs a JSON text to the API address + path and returns the raw reply; traced paths are timed and logged. */
+export async function postJson(path: string, body: string): Promise<HttpReply> {
+  const traced = tracedPaths.includes(path);
+  const address = endpointAddress(path);
+  const shownBody = traced ? maskSecretsInText(body) : "";
+  if (traced) debugLog("HTTP POST start " + address + ": " + shownBody);
+  const started = performance.now();
+  const record: RequestRecord | null = traced
+    ? { time: 0, request: parseForLog(body), date: logDateText(new Date()) }
+    : null;
+  try {
+    const response = await fetch(address, {
+      method: "POST",
+      headers: { "Content-Type": "application/json; charset=UTF-8" },
+      body,
+    });
+    const reply: HttpReply = { status: response.status, body: new Uint8Array(await response.arrayBuffer()) };
+    if (record) {
+      const elapsed = Math.trunc(performance.now() - started);
+      debugLog("HTTP POST done" + address + ": " + shownBody);
+      record.time = elapsed;
+      record.response = maskSecrets(decodeServiceReply(reply.body));
+      debugLog(
+        JSON.stringify(record.response, null, "\t") +
+          "-------------------- " +
+          path +
+          " elapsed " +
+          elapsed +
+          " ms.\n",
+      );
+      addRequestLogRecord(path, elapsed, record);
+    }
+    return reply;
+  } catch (error) {
+    if (record) {
+      record.error = failureText(error);
+      addRequestLogRecord(path, 0, record);
+    }
+    throw error;
+  }
+}
+
+/** Checks the status, decodes the body and yields the data of a successful reply. */
+export function replyData(reply: HttpReply): JsonValue {
+  if (reply.status !== 200) throw new ServiceException("HTTP error " + reply.status);
+  return ResponseEnvelope.fromJson(decodeServiceReply(reply.body)).dataOrThrow();
+}
+
+/** Sends an already encoded envelope; no login gate, nothing added. Yields the reply's data. */
+export async function postApiRequest(path: string, body: string): Promise<JsonValue> {
+  return replyData(await postJson(path, body));
+}
+
+/** `postApiRequest` with one message { api: path, json: body }, for running on a worker. */
+export function postApiRequestFromMap(message: {
+  readonly api: string;
+  readonly json: string;
+}): Promise<JsonValue> {
+  return postApiRequest(message.api, message.json);
+}
+
+/**
+ * The general call: login gate, the logged-in user's key added to a copy of the parameters, the request
+ * envelope, the POST and the decoded reply. Yields the reply's data, or null when the gate stopped the call
+ * (nothing is sent then) or the service sent no data.
+ */
+export async function callService(
+  path: string,
+  params: JsonMap = {},
+  options: CallOptions = {},
+): Promise<JsonValue> {
+  if (options.needLogin === true && !isLoggedIn) {
+    serviceUi.toast("请登录");
+    serviceUi.pushLogin();
+    return null;
+  }
+  const d: JsonMap = { ...params };
+  if (isLoggedIn) d["security_key"] = currentUser?.security_key ?? null;
+  const body = JSON.stringify(new RequestEnvelope(d).toJson());
+  return replyData(await postJson(path, body));
+}
