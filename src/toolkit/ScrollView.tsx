@@ -1,0 +1,59 @@
+// A plain (not virtualized) vertical scroll view with pull-to-refresh and a
+// near-the-end callback, for pages that mix a few sections in one scroller.
+import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from "react";
+import { RefreshIndicator } from "./RefreshIndicator";
+import { usePullToRefresh } from "./usePullToRefresh";
+
+export interface ScrollViewProps {
+  children?: ReactNode;
+  onRefresh?: () => Promise<unknown> | void;
+  refreshOffset?: number;
+  refreshColor?: string;
+  /** Called when the scroll position comes within `endThreshold` px of the end. */
+  onEndReached?: () => void;
+  endThreshold?: number;
+  onScroll?: (offset: number) => void;
+  /** Receives the scrolling element, for saving and restoring the offset. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  style?: CSSProperties;
+  className?: string;
+}
+
+export function ScrollView(props: ScrollViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const own = useRef<HTMLDivElement>(null);
+  const scroller = props.scrollRef ?? own;
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const pull = usePullToRefresh(box, {
+    onRefresh: props.onRefresh,
+    atTop: () => (scroller.current?.scrollTop ?? 0) <= 0,
+    restOffset: props.refreshOffset,
+  });
+  const wasNearEnd = useRef(false);
+  return (
+    <div
+      ref={box}
+      className={props.className}
+      style={{ position: "relative", overflow: "hidden", flex: 1, minHeight: 0, ...props.style }}
+    >
+      <div
+        ref={scroller}
+        style={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain" }}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          latest.current.onScroll?.(el.scrollTop);
+          const near =
+            el.scrollHeight - el.scrollTop - el.clientHeight <= (latest.current.endThreshold ?? 200);
+          if (near && !wasNearEnd.current) latest.current.onEndReached?.();
+          wasNearEnd.current = near;
+        }}
+      >
+        {props.children}
+      </div>
+      {props.onRefresh && <RefreshIndicator state={pull} color={props.refreshColor} />}
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+// A virtualized list (virtua) with pull-to-refresh, load-more at the end,
+// jumping to an index and reporting its visible items through a ListController.
+import { useCallback, useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from "react";
+import { VList, type VListHandle } from "virtua";
+import { ListController } from "./listController";
+import { RefreshIndicator } from "./RefreshIndicator";
+import { usePullToRefresh } from "./usePullToRefresh";
+
+export interface VirtualListProps {
+  count: number;
+  renderItem: (index: number) => ReactNode;
+  /** Jumps and visible item positions. */
+  controller?: ListController;
+  /** Enables pull-to-refresh; the indicator stays until the promise settles. */
+  onRefresh?: () => Promise<unknown> | void;
+  /** Where the refresh indicator rests while refreshing, in px from the top (default 40). */
+  refreshOffset?: number;
+  refreshColor?: string;
+  /**
+   * Called once when the last item comes within `endThreshold` items of the
+   * viewport; again only after `count` has changed.
+   */
+  onEndReached?: () => void;
+  endThreshold?: number;
+  horizontal?: boolean;
+  /** Size hint for unmeasured items, px. */
+  itemSize?: number;
+  /** Scroll offset callback, px. */
+  onScroll?: (offset: number) => void;
+  style?: CSSProperties;
+  className?: string;
+}
+
+export function VirtualList(props: VirtualListProps) {
+  const { count, renderItem, horizontal = false, endThreshold = 3 } = props;
+  const own = useMemo(() => new ListController(), []);
+  const controller = props.controller ?? own;
+  const handle = useRef<VListHandle>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const endArmedFor = useRef<number | null>(null);
+
+  const refresh = () => {
+    const h = handle.current;
+    const c = latest.current.count;
+    controller.update(c);
+    const onEnd = latest.current.onEndReached;
+    if (!onEnd || c === 0 || endArmedFor.current === c) return;
+    const positions = controller.positions.value;
+    const lastVisible = positions.at(-1)?.index;
+    const nearEnd =
+      lastVisible !== undefined
+        ? lastVisible >= c - 1 - endThreshold
+        : !!h && h.scrollSize <= h.viewportSize && h.viewportSize > 0;
+    if (nearEnd) {
+      endArmedFor.current = c;
+      onEnd();
+    }
+  };
+  const refreshRef = useRef(refresh);
+  refreshRef.current = refresh;
+
+  useEffect(() => {
+    const h = handle.current;
+    if (!h) return;
+    controller.attach(h, count);
+    return () => controller.detach(h);
+    // Attach once per controller; count changes reach it through update().
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  useEffect(() => {
+    refreshRef.current();
+  }, [count]);
+
+  const pull = usePullToRefresh(box, {
+    onRefresh: horizontal ? undefined : props.onRefresh,
+    atTop: () => (handle.current?.scrollOffset ?? 0) <= 0,
+    restOffset: props.refreshOffset,
+  });
+
+  const children = useCallback((_: unknown, index: number) => <div>{renderItem(index)}</div>, [renderItem]);
+  const data = useMemo(() => ({ length: count }) as ArrayLike<unknown>, [count]);
+
+  return (
+    <div
+      ref={box}
+      className={props.className}
+      style={{ position: "relative", overflow: "hidden", flex: 1, minHeight: 0, ...props.style }}
+    >
+      <VList
+        ref={handle}
+        data={data}
+        horizontal={horizontal}
+        itemSize={props.itemSize}
+        style={{ height: "100%", width: "100%", overscrollBehavior: "contain" }}
+        onScroll={(offset) => {
+          refreshRef.current();
+          latest.current.onScroll?.(offset);
+        }}
+        onResize={() => refreshRef.current()}
+      >
+        {children}
+      </VList>
+      {!horizontal && props.onRefresh && <RefreshIndicator state={pull} color={props.refreshColor} />}
+    </div>
+  );
+}
