@@ -7,3 +7,5 @@ export * from "./group";
 export * from "./reply";
 export * from "./series";
 export * from "./params";
+export * from "./editor";
+export * from "./drafts";
