@@ -1,7 +1,6 @@
 // Tags that emit items: images, frames, attachments, resources, smileys, code,
 // ruby and the hidden blocks. `p` is the position of the key's last character.
 import {
-  appendInlineItem,
   markupBreakLineIfUsed,
   markupFlushText,
   markupMeasureText,
@@ -12,7 +11,7 @@ import {
 import { splitClusters } from "./graphemes";
 import { charAt, findWithin, parseDecimal, parseTagAttributes, scanClosing } from "./scan";
 import { showTag } from "./styleTags";
-import type { MarkupAttachmentInfo, MarkupImageItem, MarkupResourceInfo } from "./types";
+import type { MarkupAttachmentInfo, MarkupFrameItem, MarkupImageItem, MarkupResourceInfo } from "./types";
 import { classifyImageSource, isFrameUrl, isWebImageUrl, type ImageSource } from "./urlRules";
 
 export const attachmentClosing = "[/attach]";
@@ -44,10 +43,22 @@ function validHeight(h: number | undefined): number | undefined {
   return h !== undefined && Number.isFinite(h) && h >= 0 ? h : undefined;
 }
 
+/**
+ * A list line starts with its head, so even a fresh row may lack the room for
+ * a full-width item: such an item is scaled down to what is left.
+ */
+function fitRest(r: MarkupRenderer, item: { width: number; height?: number }): void {
+  const room = Math.max(r.maxWidth - r.lineWidth, 0);
+  if (item.width <= room) return;
+  if (item.height !== undefined) item.height = item.width > 0 ? (item.height * room) / item.width : 0;
+  item.width = room;
+}
+
 /** Puts an image on the line: a new row first when it does not fit the rest of this one. */
 function placeImage(r: MarkupRenderer, item: MarkupImageItem): void {
   markupFlushText(r);
   if (r.lineWidth + item.width > r.maxWidth) markupNewLine(r);
+  fitRest(r, item);
   r.line.push(item);
   r.lineWidth += item.width;
 }
@@ -200,11 +211,12 @@ export const webFrame: TagHandler = (r) => {
     if (height !== undefined) height = (height * r.maxWidth) / w;
     w = r.maxWidth;
   }
-  const h = height ?? 0.6 * w;
+  const frame: MarkupFrameItem = { kind: "frame", url, width: w, height: height ?? 0.6 * w };
   markupFlushText(r);
   if (r.lineWidth + w > r.maxWidth) markupNewLine(r);
-  r.line.push({ kind: "frame", url, width: w, height: h });
-  r.lineWidth += w;
+  fitRest(r, frame);
+  r.line.push(frame);
+  r.lineWidth += frame.width;
   r.position = end;
 };
 
@@ -263,6 +275,7 @@ export const resource: TagHandler = (r) => {
     markupFlushText(r);
     const item = sizedImage(r, found.url, found.width, found.height, 0);
     if (r.line.length > 0 && r.lineWidth + item.width > r.maxWidth) markupNewLine(r);
+    fitRest(r, item);
     r.line.push(item);
     r.lineWidth += item.width;
   } else {
@@ -304,6 +317,7 @@ export const smiley: TagHandler = (r) => {
   item.tap = "none";
   markupFlushText(r);
   if (r.line.length > 0 && r.lineWidth + item.width > r.maxWidth) markupNewLine(r);
+  fitRest(r, item);
   r.line.push(item);
   r.lineWidth += item.width;
   r.position = close;
@@ -335,37 +349,38 @@ export const ruby: TagHandler = (r) => {
   const base = r.source.slice(split + 1, end - rubyClosing.length + 1);
   // The column is one wider than its widest row, so each row may take at most
   // maxWidth - 1 for the column to fit the line.
-  const room = Math.max(r.maxWidth - 1, 0);
+  const rowRoom = Math.max(r.maxWidth - 1, 0);
   let a = markupMeasureText(r, annotation, 0.5 * r.size, r.weight) + 4;
   let b = markupMeasureText(r, base, r.size, r.weight);
   let sa = 1;
   let sb = 1;
-  if (a > room) {
-    sa = room / a;
-    a = room;
+  if (a > rowRoom) {
+    sa = rowRoom / a;
+    a = rowRoom;
   }
-  if (b > room) {
-    sb = room / b;
-    b = room;
+  if (b > rowRoom) {
+    sb = rowRoom / b;
+    b = rowRoom;
   }
   const c = Math.max(a, b) + 1;
-  appendInlineItem(
-    r,
-    {
-      kind: "ruby",
-      width: c,
-      annotation: splitClusters(annotation),
-      base: splitClusters(base),
-      annotationSize: 0.5 * r.size * sa * r.textScale,
-      baseSize: r.size * sb * r.textScale,
-      gap: 4 * r.textScale,
-      colour: r.colour,
-      weight: (r.weight + 1) * 100,
-      italic: r.italic,
-      decoration: r.decoration,
-    },
-    c,
-  );
+  markupFlushText(r);
+  if (r.lineWidth + c > r.maxWidth) markupNewLine(r);
+  const room = Math.max(r.maxWidth - r.lineWidth, 0);
+  const k = c > room ? room / c : 1;
+  r.line.push({
+    kind: "ruby",
+    width: c * k,
+    annotation: splitClusters(annotation),
+    base: splitClusters(base),
+    annotationSize: 0.5 * r.size * sa * k * r.textScale,
+    baseSize: r.size * sb * k * r.textScale,
+    gap: 4 * r.textScale,
+    colour: r.colour,
+    weight: (r.weight + 1) * 100,
+    italic: r.italic,
+    decoration: r.decoration,
+  });
+  r.lineWidth += c * k;
   r.position = end;
 };
 

@@ -203,6 +203,15 @@ describe("failures", () => {
     expect(lines(render(source, 1000).out)).toEqual([expected]);
   });
 
+  it("still breaks the line at a line break that ends a partial match", () => {
+    expect(lines(render("a&\nb").out)).toEqual(["a&", "b"]);
+    expect(lines(render("a[\r\nb").out)).toEqual(["a[", "b"]);
+  });
+
+  it("moves the breaking character to a new row when the held ones took its room", () => {
+    expect(lines(render("aaaa[cox", 39).out)).toEqual(["aaaa[co", "x"]);
+  });
+
   it("does not show a line break kept with a failed tag as text", () => {
     const { out } = render("[ce\nab", 1000);
     // The held key comes out at the next plain character, after the line break did its work.

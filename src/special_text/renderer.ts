@@ -134,7 +134,15 @@ export function markupParse(r: MarkupRenderer): void {
         c = src[start]!;
       }
       const child: TrieNode | TagHandler | undefined = node.get(c);
-      if (child === undefined) {
+      if (child === undefined && node !== root && (c === "\n" || c === "\r")) {
+        // A line break that ends a partial match still breaks the line: drawn
+        // as text it would split a single-line run.
+        writeHeld(r, held);
+        held = "";
+        r.keepPartial = false;
+        node = root;
+        r.position = start - 1;
+      } else if (child === undefined) {
         const end = clusterEnd(src, start, r.position + 1);
         if (end > r.position + 1) {
           c = src.slice(start, end);
@@ -151,6 +159,8 @@ export function markupParse(r: MarkupRenderer): void {
           writeHeld(r, held);
           held = "";
           r.keepPartial = false;
+          // The character was tested before the held ones went in front of it.
+          if (r.lineWidth + w > r.maxWidth) newLine(r);
         }
         placeChar(r, c, w);
         node = root;
