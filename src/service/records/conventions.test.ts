@@ -74,9 +74,12 @@ describe("DateTime", () => {
     expect(DateTime.parse(text).equals(expected)).toBe(true);
   });
 
-  it.each(["", "2021-13-01", "2021/05/01", "yesterday", "2021-05-01T25:00:00"])("refuses %j", (text) => {
-    expect(() => DateTime.parse(text)).toThrow(RecordFormatError);
-  });
+  it.each(["", "2021-13-01", "2021/05/01", "yesterday", "2021-05-01T25:00:00", "+999999-01-01"])(
+    "refuses %j",
+    (text) => {
+      expect(() => DateTime.parse(text)).toThrow(RecordFormatError);
+    },
+  );
 
   it("writes ISO text with milliseconds and microseconds only when set", () => {
     expect(DateTime.utc(2021, 5, 1, 12).toIsoText()).toBe("2021-05-01T12:00:00.000Z");

@@ -131,9 +131,13 @@ export class DateTime {
     if (parts.month < 1 || parts.month > 12 || parts.day < 1 || parts.day > 31) return null;
     if (parts.hour > 24 || parts.minute > 59 || parts.second > 59) return null;
     if (zone === undefined) {
-      return new DateTime(epochMsOf(parts, false) * MICROS_PER_MS + parts.microsecond, false);
+      const localMs = epochMsOf(parts, false);
+      return Number.isFinite(localMs)
+        ? new DateTime(localMs * MICROS_PER_MS + parts.microsecond, false)
+        : null;
     }
     let ms = epochMsOf(parts, true);
+    if (!Number.isFinite(ms)) return null;
     if (sign !== undefined) {
       const offsetMinutes = Number(zh) * 60 + Number(zm ?? 0);
       ms -= (sign === "-" ? -1 : 1) * offsetMinutes * 60_000;
