@@ -68,7 +68,15 @@ export {
   setSmileyTable,
   loggedInSecurityKey,
 } from "./session";
-export { appSettings, setAppSettings, appSettingsVersion } from "./appSettings";
+export {
+  appSettings,
+  setAppSettings,
+  appSettingsVersion,
+  loadAppSettings,
+  saveAppSettings,
+  setSimplifiedChinese,
+  setTraditionalChinese,
+} from "./appSettings";
 export {
   userLogin,
   securityInfo,

@@ -2,6 +2,8 @@ import fc from "fast-check";
 import { gzipSync, strToU8 } from "fflate";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { base64Encode } from "./base64";
+import { useMemorySettingsStore as memorySettingsStore } from "../platform/settingsStore";
+import { loadAppSettings, setAppSettings } from "./appSettings";
 import { setApiBaseAddress, tracedPaths } from "./config";
 import { setDebugSink } from "./debugLog";
 import { decodeServiceReply } from "./envelope";
@@ -58,6 +60,16 @@ describe("callService", () => {
     expect(request!.json).toMatchObject({ client: "app", sign: "", ver_name: null, ver_code: null, gz: 1 });
     expect(["android", "ios"]).toContain(request!.json!["platform"]);
     expect(request!.json!["d"]).toEqual({ aid: 5 });
+  });
+
+  it("sends the installed version once the app settings are loaded, and falls back from a damaged stored text", async () => {
+    memorySettingsStore({ appSettings: '{"defaultFontSize":"big"}' });
+    const settings = loadAppSettings({ versionName: "2.1.0", buildNumber: "20100" });
+    expect(settings.defaultFontSize).toBe(16);
+    serve(() => ok(null));
+    await callService("api/test/path");
+    expect(fake.sent[0]!.json).toMatchObject({ ver_name: "2.1.0", ver_code: 20100 });
+    setAppSettings(null);
   });
 
   it("stops at the login gate: toast, login screen, nothing sent, null", async () => {
