@@ -11,3 +11,6 @@ export {
   type MarkupRendererOptions,
 } from "./renderer";
 export type * from "./types";
+export { MarkupLineView, MarkupLines, argbCss, type MarkupLineOptions } from "./MarkupLines";
+export { MarkupLinkWrapper, type MarkupLinkWrapperProps } from "./MarkupLinkWrapper";
+export { base64DecodeText } from "./urlRules";
