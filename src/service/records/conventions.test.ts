@@ -13,6 +13,7 @@ describe("jsonValueAs", () => {
     ["int", 42, 42],
     ["int", "42", 42],
     ["int", "-7", -7],
+    ["int", " 8 ", 8],
     ["int", 12.5, null],
     ["int", "12.0", null],
     ["int", "4x", null],

@@ -291,11 +291,12 @@ export function jsonValueAs<K extends JsonKind>(kind: K, value: unknown): JsonKi
   const text = textFormOf(value);
   let result: unknown = null;
   switch (kind) {
+    // Surrounding blanks are ignored.
     case "int":
-      if (integerText.test(text)) result = Number(text);
+      if (integerText.test(text.trim())) result = Number(text.trim());
       break;
     case "real":
-      if (realText.test(text)) result = Number(text);
+      if (realText.test(text.trim())) result = Number(text.trim());
       break;
     case "text":
       result = text;
