@@ -191,11 +191,11 @@ function SheetLayer({ entry, onGone }: { entry: OverlayEntry; onGone: () => void
       d.dy = Math.max(0, dy);
       el.style.transform = `translateY(${d.dy}px)`;
     };
-    const onEnd = () => {
+    const onEnd = (e: TouchEvent) => {
       const d = drag.current;
       drag.current = null;
       if (!d || !d.active) return;
-      if (sheetShouldClose(d.dy, el.offsetHeight, d.tracker.velocity())) {
+      if (sheetShouldClose(d.dy, el.offsetHeight, d.tracker.velocity(e.timeStamp))) {
         entry.close(undefined);
       } else {
         const from = el.style.transform;

@@ -118,7 +118,7 @@ export function PageView({ controller, pages, keepAlive = false, swipeable = tru
       start = null;
       if (axis !== "x") return;
       claimedTouches.add(e);
-      controller.settle(settlePage(s.index, dx, el.clientWidth, tracker.velocity(), count));
+      controller.settle(settlePage(s.index, dx, el.clientWidth, tracker.velocity(e.timeStamp), count));
     };
     el.addEventListener("touchstart", onStart, { passive: true });
     el.addEventListener("touchmove", onMove, { passive: false });

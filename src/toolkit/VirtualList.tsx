@@ -76,6 +76,23 @@ export function VirtualList(props: VirtualListProps) {
     refreshRef.current();
   }, [count]);
 
+  // virtua learns the viewport size from its own observer, after our first
+  // effects ran; report the first visible items once that has happened.
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => refreshRef.current());
+    });
+    observer.observe(el);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
+  }, []);
+
   const pull = usePullToRefresh(box, {
     onRefresh: horizontal ? undefined : props.onRefresh,
     atTop: () => (handle.current?.scrollOffset ?? 0) <= 0,

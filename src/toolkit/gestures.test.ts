@@ -26,6 +26,8 @@ describe("drag axis and velocity", () => {
     v.add(550, 50);
     v.add(600, 100);
     expect(v.velocity()).toBeCloseTo(1);
+    expect(v.velocity(650)).toBeCloseTo(1);
+    expect(v.velocity(900)).toBe(0);
     v.reset();
     v.add(0, 0);
     v.add(2, 300);

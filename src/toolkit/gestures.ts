@@ -78,12 +78,15 @@ export class VelocityTracker {
   /**
    * Velocity over the last ~100 ms. 0 with fewer than two samples or a span under
    * 8 ms: coalesced touch events can arrive with nearly equal time stamps, and
-   * dividing by that gives absurd flings.
+   * dividing by that gives absurd flings. Pass the release time to ignore a
+   * movement that ended well before the finger lifted.
    */
-  velocity(): number {
+  velocity(releasedAt?: number): number {
     const first = this.samples[0];
     const last = this.samples.at(-1);
     if (!first || !last || last.t - first.t < 8) return 0;
+    // A finger that rested before lifting does not fling.
+    if (releasedAt !== undefined && releasedAt - last.t > 100) return 0;
     return (last.v - first.v) / (last.t - first.t);
   }
 

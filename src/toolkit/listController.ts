@@ -79,6 +79,17 @@ export class ListController {
     const target = Math.max(0, Math.min(index, this.count - 1));
     if (this.count === 0) return;
     view.scrollToIndex(target, { align: "start", offset: -alignment * view.viewportSize });
+    // Items measured on the way in can leave the target a few px off; correct
+    // once they have been laid out.
+    if (typeof requestAnimationFrame === "function") {
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          if (this.view !== view) return;
+          const wanted = view.getItemOffset(target) - alignment * view.viewportSize;
+          if (Math.abs(view.scrollOffset - wanted) > 1) view.scrollTo(wanted);
+        }),
+      );
+    }
   }
 
   /** Scrolls smoothly to item `index` at `alignment`. */
