@@ -83,6 +83,8 @@ describe("Navigator", () => {
       void nav.push(route("d"));
     });
     await expect(replaced!).resolves.toBe("gone");
+    expect(screen.getByText("d:0:top")).toBeInTheDocument();
+    expect(screen.getByText("c:0:below")).toBeInTheDocument();
     expect(nav.routes.map((r) => r.name)).toEqual(["home", "a", "c", "d"]);
     act(() => nav.popUntil((r) => r.name === "a"));
     expect(nav.current.name).toBe("a");

@@ -269,18 +269,32 @@ export const rootNavigator = new NavigatorController();
 
 const NavigatorContext = createContext<NavigatorController>(rootNavigator);
 
-type RouteScope = { key: number | null; name: string | undefined; isCurrent: boolean };
-const RouteContext = createContext<RouteScope>({ key: null, name: undefined, isCurrent: true });
+type RouteScope = { key: number | null; name: string | undefined; isCurrent: boolean; entered: boolean };
+const RouteContext = createContext<RouteScope>({
+  key: null,
+  name: undefined,
+  isCurrent: true,
+  entered: true,
+});
 
 /** The navigator showing the calling view (the root navigator outside any). */
 export function useNavigator(): NavigatorController {
   return useContext(NavigatorContext);
 }
 
-/** The route the calling view is on: its name and whether it is the top one. */
-export function useRoute(): { name: string | undefined; isCurrent: boolean; isHome: boolean } {
+/**
+ * The route the calling view is on: its name, whether it is the top one, and
+ * whether its entering transition has finished (work that can wait for the
+ * transition waits for `entered`).
+ */
+export function useRoute(): {
+  name: string | undefined;
+  isCurrent: boolean;
+  isHome: boolean;
+  entered: boolean;
+} {
   const scope = useContext(RouteContext);
-  return { name: scope.name, isCurrent: scope.isCurrent, isHome: scope.key === null };
+  return { name: scope.name, isCurrent: scope.isCurrent, isHome: scope.key === null, entered: scope.entered };
 }
 
 /**
@@ -385,7 +399,7 @@ export function Navigator({ home, homeName, controller = rootNavigator, style }:
   useEffect(() => controller.attachHome(homeName), [controller, homeName]);
 
   const layers = controller.layers();
-  const top = controller.depth - 1;
+  const topKey = layers.filter((l) => !l.leaving).at(-1)?.entry.key;
   // A layer stays visible while everything above it is still sliding in or out.
   const hidden: boolean[] = new Array(layers.length + 1).fill(false);
   let covered = false;
@@ -397,7 +411,7 @@ export function Navigator({ home, homeName, controller = rootNavigator, style }:
     }
   }
 
-  const homeScope: RouteScope = { key: null, name: homeName, isCurrent: top < 0 };
+  const homeScope: RouteScope = { key: null, name: homeName, isCurrent: topKey === undefined, entered: true };
   return (
     <NavigatorContext.Provider value={controller}>
       <div style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden", ...style }}>
@@ -416,7 +430,12 @@ export function Navigator({ home, homeName, controller = rootNavigator, style }:
             leaving={leaving}
             hidden={hidden[i + 1]!}
             z={i + 1}
-            scope={{ key: entry.key, name: entry.info.name, isCurrent: !leaving && i === top }}
+            scope={{
+              key: entry.key,
+              name: entry.info.name,
+              isCurrent: entry.key === topKey,
+              entered: entry.settled,
+            }}
           >
             {entry.route.content}
           </RouteLayer>
