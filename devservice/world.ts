@@ -486,6 +486,11 @@ export class World {
     if ((user.tasks.get(taskId) ?? 0) === 0) user.tasks.set(taskId, 1);
   }
 
+  progressTaskToday(user: User, taskId: number): void {
+    this.resetDailyTasks(user);
+    this.progressTask(user, taskId);
+  }
+
   /** Daily tasks start over on each new day of the service's zone. */
   resetDailyTasks(user: User): void {
     const today = serviceDay(this.now());
