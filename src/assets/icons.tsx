@@ -1,0 +1,311 @@
+// The app's own pictures, drawn as SVG and keyed by their asset names. Each one paints with the theme's CSS
+// variables (or the tint it is given), so the day and night looks need no second set of files.
+import type { CSSProperties, ReactElement } from "react";
+
+export type AssetName =
+  | "icons/home.png"
+  | "icons/home_selected.png"
+  | "icons/partition.png"
+  | "icons/partition_selected.png"
+  | "icons/dynamic.png"
+  | "icons/dynamic_selected .png"
+  | "icons/hall.png"
+  | "icons/hall_selected.png"
+  | "icons/emotion.png"
+  | "icons/searchTitle.png"
+  | "icons/message.png"
+  | "icons/post.png"
+  | "icons/icon_back.png"
+  | "icons/iconForward.png"
+  | "icons/slimeQuestion.png"
+  | "icons/loginSuccess.png"
+  | "icons/splash.png"
+  | "icons/splash_logo.png"
+  | "icons/splash_slogan.png"
+  | "icons/imageError";
+
+type Draw = (tint: string) => ReactElement;
+
+const accent = "var(--zr-accent)";
+const hint = "var(--zr-textHint)";
+const surface = "var(--zr-surface)";
+
+interface Art {
+  viewBox: string;
+  /** The colour used when no tint is given. */
+  tint: string;
+  draw: Draw;
+}
+
+const stroke = (tint: string, width = 1.8) => ({
+  fill: "none",
+  stroke: tint,
+  strokeWidth: width,
+  strokeLinecap: "round" as const,
+  strokeLinejoin: "round" as const,
+});
+
+// Tab icons come in pairs: a filled accent picture and a grey outline one.
+const homeShape = "M4 10.2 12 3.8l8 6.4V19a1.6 1.6 0 0 1-1.6 1.6H5.6A1.6 1.6 0 0 1 4 19z";
+const hallShape =
+  "M3.5 9.2 12 4l8.5 5.2v1.3h-17zM5.5 11.8h2.6v6.4H5.5zm5.2 0h2.6v6.4h-2.6zm5.2 0h2.6v6.4h-2.6zM3.5 19h17v1.6h-17z";
+
+const filledHome: Draw = (t) => (
+  <>
+    <path d={homeShape} fill={t} />
+    <path d="M9.5 20.6v-5.2a2.5 2.5 0 0 1 5 0v5.2" fill={surface} />
+  </>
+);
+const outlineHome: Draw = (t) => (
+  <>
+    <path d={homeShape} {...stroke(t)} />
+    <path d="M9.8 20.4v-4.6a2.2 2.2 0 0 1 4.4 0v4.6" {...stroke(t)} />
+  </>
+);
+const filledPartition: Draw = (t) => (
+  <>
+    <rect x="3.5" y="3.5" width="7.5" height="7.5" rx="2" fill={t} />
+    <rect x="13" y="3.5" width="7.5" height="7.5" rx="3.75" fill={t} />
+    <rect x="3.5" y="13" width="7.5" height="7.5" rx="2" fill={t} />
+    <rect x="13" y="13" width="7.5" height="7.5" rx="2" fill={t} />
+  </>
+);
+const outlinePartition: Draw = (t) => (
+  <>
+    <rect x="4" y="4" width="6.5" height="6.5" rx="1.8" {...stroke(t)} />
+    <circle cx="16.75" cy="7.25" r="3.25" {...stroke(t)} />
+    <rect x="4" y="13.5" width="6.5" height="6.5" rx="1.8" {...stroke(t)} />
+    <rect x="13.5" y="13.5" width="6.5" height="6.5" rx="1.8" {...stroke(t)} />
+  </>
+);
+const compass = "M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18z";
+const filledDynamic: Draw = (t) => (
+  <>
+    <path d={compass} fill={t} />
+    <path d="m15.6 8.4-2.1 5.1-5.1 2.1 2.1-5.1z" fill={surface} />
+  </>
+);
+const outlineDynamic: Draw = (t) => (
+  <>
+    <path d={compass} {...stroke(t)} />
+    <path d="m15.4 8.6-2 4.8-4.8 2 2-4.8z" {...stroke(t, 1.6)} />
+  </>
+);
+const filledHall: Draw = (t) => <path d={hallShape} fill={t} />;
+const outlineHall: Draw = (t) => (
+  <>
+    <path d="M3.8 9.6 12 4.6l8.2 5z" {...stroke(t)} />
+    <path d="M6.8 12.2v6M12 12.2v6M17.2 12.2v6M3.8 20h16.4" {...stroke(t)} />
+  </>
+);
+
+const art: Record<AssetName, Art> = {
+  "icons/home.png": { viewBox: "0 0 24 24", tint: accent, draw: filledHome },
+  "icons/home_selected.png": { viewBox: "0 0 24 24", tint: hint, draw: outlineHome },
+  "icons/partition.png": { viewBox: "0 0 24 24", tint: accent, draw: filledPartition },
+  "icons/partition_selected.png": { viewBox: "0 0 24 24", tint: hint, draw: outlinePartition },
+  "icons/dynamic_selected .png": { viewBox: "0 0 24 24", tint: accent, draw: filledDynamic },
+  "icons/dynamic.png": { viewBox: "0 0 24 24", tint: hint, draw: outlineDynamic },
+  "icons/hall_selected.png": { viewBox: "0 0 24 24", tint: accent, draw: filledHall },
+  "icons/hall.png": { viewBox: "0 0 24 24", tint: hint, draw: outlineHall },
+  "icons/emotion.png": {
+    viewBox: "0 0 30 30",
+    tint: accent,
+    draw: (t) => (
+      <>
+        <circle cx="15" cy="15" r="15" fill="var(--zr-accentPale)" />
+        <circle cx="10.5" cy="13" r="1.9" fill={t} />
+        <circle cx="19.5" cy="13" r="1.9" fill={t} />
+        <path d="M10 18.2q5 4.6 10 0" {...stroke(t, 1.9)} />
+      </>
+    ),
+  },
+  "icons/searchTitle.png": {
+    viewBox: "0 0 16 16",
+    tint: "var(--zr-textPrimary)",
+    draw: (t) => (
+      <>
+        <circle cx="7" cy="7" r="4.9" {...stroke(t, 1.6)} />
+        <path d="m10.7 10.7 3.3 3.3" {...stroke(t, 1.6)} />
+      </>
+    ),
+  },
+  "icons/message.png": {
+    viewBox: "0 0 23 20",
+    tint: "var(--zr-textPrimary)",
+    draw: (t) => (
+      <>
+        <rect x="1.5" y="2" width="20" height="15.5" rx="3" {...stroke(t, 1.7)} />
+        <path d="m2.5 4 9 6.6 9-6.6" {...stroke(t, 1.7)} />
+      </>
+    ),
+  },
+  "icons/post.png": {
+    viewBox: "0 0 19 19",
+    tint: "var(--zr-textPrimary)",
+    draw: (t) => (
+      <>
+        <path d="M8.5 2.2H4.2a2 2 0 0 0-2 2v10.6a2 2 0 0 0 2 2h10.6a2 2 0 0 0 2-2v-4.3" {...stroke(t, 1.6)} />
+        <path d="m14.6 2.3 2.1 2.1-7.5 7.5-2.9.8.8-2.9z" {...stroke(t, 1.6)} />
+      </>
+    ),
+  },
+  "icons/icon_back.png": {
+    viewBox: "0 0 10 18",
+    tint: "var(--zr-textPrimary)",
+    draw: (t) => <path d="M8.6 1.4 1.4 9l7.2 7.6" {...stroke(t, 1.8)} />,
+  },
+  "icons/iconForward.png": {
+    viewBox: "0 0 10 18",
+    tint: "var(--zr-textSecondary)",
+    draw: (t) => <path d="M1.4 1.4 8.6 9l-7.2 7.6" {...stroke(t, 1.6)} />,
+  },
+  "icons/imageError": {
+    viewBox: "0 0 24 24",
+    tint: "var(--zr-textPrimary)",
+    draw: (t) => (
+      <>
+        <path
+          d="M20 12.5V5.5A1.5 1.5 0 0 0 18.5 4h-13A1.5 1.5 0 0 0 4 5.5v13A1.5 1.5 0 0 0 5.5 20h7"
+          {...stroke(t, 1.6)}
+        />
+        <path d="m4.5 16 4-4 3 3 2-2 2.5 2.5" {...stroke(t, 1.6)} />
+        <circle cx="15.5" cy="8.5" r="1.4" fill={t} />
+        <path d="m16.5 17 4 4m0-4-4 4" {...stroke(t, 1.6)} />
+      </>
+    ),
+  },
+  "icons/slimeQuestion.png": {
+    viewBox: "0 0 120 101",
+    tint: accent,
+    draw: (t) => (
+      <>
+        <ellipse cx="60" cy="94" rx="42" ry="5" fill="var(--zr-divider)" />
+        <path
+          d="M22 88c-6 0-8-6-5-12 5-11 9-30 20-42 13-14 33-14 46 0 11 12 15 31 20 42 3 6 1 12-5 12z"
+          fill="var(--zr-accentPale)"
+          stroke={t}
+          strokeWidth="2.5"
+        />
+        <path d="M40 42c3-7 9-11 15-12" {...stroke(surface, 4)} opacity="0.9" />
+        <circle cx="47" cy="62" r="4" fill={t} />
+        <circle cx="73" cy="62" r="4" fill={t} />
+        <path d="M55 72q5 4 10 0" {...stroke(t, 2.5)} />
+        <path d="M92 14c0-5 4-8 9-8s9 3 9 8c0 6-8 6-8 12" {...stroke(t, 3.5)} />
+        <circle cx="102" cy="33" r="2.4" fill={t} />
+      </>
+    ),
+  },
+  "icons/loginSuccess.png": {
+    viewBox: "0 0 183 260",
+    tint: accent,
+    draw: (t) => (
+      <>
+        <rect width="183" height="260" fill="var(--zr-accentPale)" />
+        <circle cx="91.5" cy="96" r="54" fill={t} opacity="0.18" />
+        <circle cx="91.5" cy="96" r="38" fill={t} />
+        <path d="m74 97 12 12 23-25" {...stroke(surface, 7)} />
+        <g fill="var(--zr-highlight)">
+          <path d="m34 44 3 7 7 3-7 3-3 7-3-7-7-3 7-3zM150 60l2 5 5 2-5 2-2 5-2-5-5-2 5-2zM140 150l2.5 6 6 2.5-6 2.5-2.5 6-2.5-6-6-2.5 6-2.5z" />
+        </g>
+        <circle cx="40" cy="150" r="4" fill={t} opacity="0.5" />
+      </>
+    ),
+  },
+  "icons/splash.png": {
+    viewBox: "0 0 160 160",
+    tint: accent,
+    draw: (t) => (
+      <>
+        <rect x="20" y="20" width="120" height="120" rx="32" fill={t} />
+        <path d="M46 52h40L50 108h42" {...stroke(surface, 10)} />
+        <path d="M98 60v48m0-48h10a12 12 0 0 1 0 24H98m10 0 12 24" {...stroke(surface, 8)} />
+      </>
+    ),
+  },
+  "icons/splash_logo.png": {
+    viewBox: "0 0 37 37",
+    tint: accent,
+    draw: (t) => (
+      <>
+        <rect width="37" height="37" rx="9" fill={t} />
+        <path d="M9.5 11.5h9l-8.5 13.5h9.5" {...stroke(surface, 2.6)} />
+        <path d="M22 13v12m0-12h2.6a3 3 0 0 1 0 6H22m2.6 0 3 6" {...stroke(surface, 2.2)} />
+      </>
+    ),
+  },
+  "icons/splash_slogan.png": {
+    viewBox: "0 0 173 16",
+    tint: "var(--zr-textPrimary)",
+    draw: (t) => (
+      <>
+        <text
+          x="0"
+          y="12.5"
+          fill={t}
+          fontSize="13"
+          fontWeight="600"
+          letterSpacing="2.2"
+          fontFamily="system-ui, sans-serif"
+        >
+          LIGHT NOVEL
+        </text>
+        <circle cx="114" cy="8" r="2" fill={accent} />
+        <text
+          x="122"
+          y="12.5"
+          fill={t}
+          fontSize="13"
+          fontWeight="300"
+          letterSpacing="2"
+          fontFamily="system-ui, sans-serif"
+        >
+          READ
+        </text>
+      </>
+    ),
+  },
+};
+
+export interface AssetImageProps {
+  name: AssetName;
+  width?: number;
+  height?: number;
+  /** A CSS colour for the picture's main tint (default: its own colour from the theme). */
+  tint?: string;
+  /** "cover" crops to fill the box; the default keeps the whole picture inside it. */
+  fit?: "contain" | "cover";
+  className?: string;
+  style?: CSSProperties;
+  alt?: string;
+}
+
+/** One of the app's own pictures; decorative unless `alt` is given. */
+export function AssetImage({
+  name,
+  width,
+  height,
+  tint,
+  fit = "contain",
+  className,
+  style,
+  alt,
+}: AssetImageProps) {
+  const picture = art[name];
+  return (
+    <svg
+      viewBox={picture.viewBox}
+      width={width}
+      height={height}
+      className={className}
+      style={{ display: "block", flex: "none", ...style }}
+      preserveAspectRatio={fit === "cover" ? "xMidYMid slice" : "xMidYMid meet"}
+      role={alt ? "img" : undefined}
+      aria-label={alt}
+      aria-hidden={alt ? undefined : true}
+      data-asset={name}
+    >
+      {picture.draw(tint ?? picture.tint)}
+    </svg>
+  );
+}

@@ -1,0 +1,111 @@
+import { useEffect, useReducer } from "react";
+import { AssetImage } from "../assets/icons";
+import * as session from "../service/session";
+import { taskList, userInfo } from "../service/account";
+import { useListenable, useListenableSelector } from "../toolkit/useNotifier";
+import { NetworkImageView } from "../views/NetworkImageView";
+import { homeTopBarKey } from "./homeGlobals";
+import { MessageCentreKit } from "./messageCentreKit";
+import {
+  pushLoginScreen,
+  pushMessageCentreScreen,
+  pushPostEditorScreen,
+  pushSearchScreen,
+} from "./shellScreens";
+import { UnreadBadge } from "./UnreadBadge";
+import { useAppTexts } from "./useAppTexts";
+import styles from "./HomeTopBar.module.css";
+
+/** One of the hot search words at random, or null when there are none. */
+export function pickHotSearchWord(
+  words: readonly string[] | null,
+  random: () => number = Math.random,
+): string | null {
+  if (!words || words.length === 0) return null;
+  return words[Math.min(words.length - 1, Math.floor(random() * words.length))] ?? null;
+}
+
+function DrawerButton({ onOpenDrawer }: { onOpenDrawer: () => void }) {
+  const avatar = session.isLoggedIn ? session.currentUser?.avatar : null;
+  const tap = () => {
+    if (session.isLoggedIn) {
+      void userInfo();
+      void taskList();
+    }
+    onOpenDrawer();
+  };
+  return (
+    <button type="button" className={`${styles.button} ${styles.drawer}`} aria-label="drawer" onClick={tap}>
+      <span className={styles.avatar}>
+        {avatar ? (
+          <NetworkImageView url={avatar} width={30} height={30} />
+        ) : (
+          <AssetImage name="icons/emotion.png" width={30} height={30} />
+        )}
+      </span>
+    </button>
+  );
+}
+
+function SearchTitleButton({ seed }: { seed: number }) {
+  const texts = useAppTexts();
+  // The seed changes on every rebuild of the bar, so each rebuild may show another word.
+  const word = pickHotSearchWord(session.hotSearchWords, () => seed);
+  return (
+    <button type="button" className={`${styles.button} ${styles.search}`} onClick={pushSearchScreen}>
+      <AssetImage name="icons/searchTitle.png" width={16} height={16} />
+      <span className={styles.searchText}>{word ?? texts.search}</span>
+    </button>
+  );
+}
+
+function MessageButton() {
+  const centre = MessageCentreKit.use();
+  const unread = useListenableSelector(centre, (c) => c.unreadAll);
+  return (
+    <button
+      type="button"
+      className={`${styles.button} ${styles.message}`}
+      aria-label="messages"
+      onClick={() => (session.isLoggedIn ? pushMessageCentreScreen() : pushLoginScreen())}
+    >
+      <AssetImage name="icons/message.png" width={23} height={20} />
+      <UnreadBadge count={unread} textColor="#fff" />
+    </button>
+  );
+}
+
+function PostButton() {
+  return (
+    <button
+      type="button"
+      className={`${styles.button} ${styles.post}`}
+      aria-label="post"
+      onClick={() => (session.isLoggedIn ? pushPostEditorScreen() : pushLoginScreen())}
+    >
+      <AssetImage name="icons/post.png" width={19} height={19} />
+    </button>
+  );
+}
+
+/** The home's top bar: drawer button, search button, messages and new post. */
+export function HomeTopBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
+  // The bar reads the login and the hot search words afresh on every rebuild.
+  useListenable(session.sessionChanges);
+  const [seed, rebuild] = useReducer(
+    () => Math.random(),
+    0,
+    () => Math.random(),
+  );
+  useEffect(() => homeTopBarKey.attach({ rebuildIfMounted: rebuild }), []);
+  return (
+    <div className={styles.bar} data-testid="home-top-bar">
+      <div className={styles.row}>
+        <DrawerButton onOpenDrawer={onOpenDrawer} />
+        <SearchTitleButton seed={seed} />
+        <MessageButton />
+        <PostButton />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import { useEffect, useState, type ReactNode } from "react";
+import { onSystemColorSchemeChange } from "../platform/brightness";
+import { reportScreen } from "../platform/analytics";
+import { messageCentre } from "../service/messageCentre";
+import { Navigator, rootNavigator, type NavigationEvent } from "../toolkit/navigator";
+import { OverlayHost } from "../toolkit/OverlayHost";
+import { buildAccentSwatch } from "./accentSwatch";
+import { HomeFrame } from "./HomeFrame";
+import { MessageCentreKit } from "./messageCentreKit";
+import { shellSlots } from "./shellSlots";
+import { argbToCss, themeStateInstance, type ThemeState } from "./theme";
+import { ThemeStateKit, useTheme } from "./useTheme";
+
+/** The screen name to report for a navigation, or null (unnamed routes and the home are not reported). */
+export function reportedScreenName(event: NavigationEvent): string | null {
+  switch (event.type) {
+    case "push":
+    case "replace":
+      return event.route.name ?? null;
+    case "pop":
+      return event.previous && !event.previous.isHome ? (event.previous.name ?? null) : null;
+    default:
+      return null;
+  }
+}
+
+let routeObserverAttached = false;
+
+function attachAnalyticsRouteObserver(): void {
+  if (routeObserverAttached) return;
+  routeObserverAttached = true;
+  rootNavigator.addObserver((event) => {
+    const name = reportedScreenName(event);
+    if (name) reportScreen(name);
+  });
+}
+
+/** Serves the accent swatch as `--zr-accent-50` … `--zr-accent-900` for the few views that shade the accent. */
+function useAccentSwatchVariables(accent: number): void {
+  useEffect(() => {
+    const root = document.documentElement;
+    for (const [key, shade] of buildAccentSwatch(accent).shades)
+      root.style.setProperty(`--zr-accent-${key}`, argbToCss(shade));
+  }, [accent]);
+}
+
+/** Builds the app view: navigator with the home, overlays, and the app-wide message centre. */
+export function RootAppView() {
+  const colors = useTheme();
+  useAccentSwatchVariables(colors.accent);
+  useEffect(() => {
+    attachAnalyticsRouteObserver();
+    document.title = "ZR";
+  }, []);
+  const Wrapper = shellSlots.homeWrapper;
+  const home = Wrapper ? (
+    <Wrapper>
+      <HomeFrame />
+    </Wrapper>
+  ) : (
+    <HomeFrame />
+  );
+  return (
+    <MessageCentreKit.Provider create={messageCentre}>
+      <Navigator home={home} />
+      <OverlayHost />
+    </MessageCentreKit.Provider>
+  );
+}
+
+/** Owns the one `ThemeState` and follows the device's light/dark setting while the app runs. */
+export function RootApp({ children }: { children: ReactNode }) {
+  const [themeState] = useState<ThemeState>(themeStateInstance);
+  // A change of the device's setting becomes the app's stored choice; at start the stored choice holds.
+  useEffect(() => onSystemColorSchemeChange((scheme) => themeState.setBrightness(scheme)), [themeState]);
+  return <ThemeStateKit.Provider value={themeState}>{children}</ThemeStateKit.Provider>;
+}
+
+export const followSystemBrightness = (scheme: "light" | "dark"): void =>
+  themeStateInstance().setBrightness(scheme);

@@ -1,0 +1,5 @@
+import type { MessageCentre } from "../service/messageCentre";
+import { createProvider } from "../toolkit/provider";
+
+/** The app-wide `MessageCentre`, created at its first lookup below the root. */
+export const MessageCentreKit = createProvider<MessageCentre>("MessageCentre");

@@ -1,0 +1,79 @@
+// How the app gets network pictures. Views ask the facility for a url and get back something an <img> can
+// show; the facility decides about caching. The default keeps each url's result for the run, so a picture
+// shown twice is fetched once.
+
+export interface NetworkImageFacility {
+  /** What an <img> should show for `url`; rejects when the picture cannot be fetched or decoded. */
+  load(url: string): Promise<string>;
+  /** The result of an earlier load that has finished, or undefined (still loading or never asked). */
+  peek(url: string): { ok: true; src: string } | { ok: false } | undefined;
+}
+
+type Fetcher = (url: string) => Promise<Blob>;
+type Decoder = (src: string) => Promise<void>;
+
+const fetchBlob: Fetcher = async (url) => {
+  const response = await fetch(url, { mode: "cors", credentials: "omit" });
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return response.blob();
+};
+
+const decodeImage: Decoder = (src) =>
+  new Promise((resolve, reject) => {
+    const img = new Image();
+    img.decoding = "async";
+    img.onload = () => resolve();
+    img.onerror = () => reject(new Error("Cannot decode the picture"));
+    img.src = src;
+  });
+
+/**
+ * Loads each url once per run. The bytes are fetched and kept as an object URL; a host that does not allow
+ * reading its pictures from script is shown through the url itself (the browser's cache keeps it then).
+ */
+export function createMemoryImageFacility(
+  fetcher: Fetcher = fetchBlob,
+  decode: Decoder = decodeImage,
+  makeObjectUrl: (blob: Blob) => string = (blob) => URL.createObjectURL(blob),
+): NetworkImageFacility {
+  const pending = new Map<string, Promise<string>>();
+  const settled = new Map<string, { ok: true; src: string } | { ok: false }>();
+  const load = (url: string): Promise<string> => {
+    let job = pending.get(url);
+    if (!job) {
+      job = (async () => {
+        let src: string;
+        try {
+          src = makeObjectUrl(await fetcher(url));
+        } catch {
+          src = url;
+        }
+        await decode(src);
+        return src;
+      })().then(
+        (src) => {
+          settled.set(url, { ok: true, src });
+          return src;
+        },
+        (error: unknown) => {
+          settled.set(url, { ok: false });
+          throw error;
+        },
+      );
+      pending.set(url, job);
+    }
+    return job;
+  };
+  return { load, peek: (url) => settled.get(url) };
+}
+
+let facility: NetworkImageFacility | null = null;
+
+export function networkImageFacility(): NetworkImageFacility {
+  return (facility ??= createMemoryImageFacility());
+}
+
+/** Puts another facility (a persistent cache, a test fake) behind every `NetworkImageView`. */
+export function installNetworkImageFacility(next: NetworkImageFacility): void {
+  facility = next;
+}
