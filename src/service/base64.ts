@@ -16,51 +16,105 @@ export class Base64FormatError extends Error {
   }
 }
 
-type CodeAt = (index: number) => number;
-
-function decode(length: number, codeAt: CodeAt): Uint8Array {
+// Length of the text without its padding; checks where padding may stand.
+function unpaddedLength(length: number, last: number, beforeLast: number): number {
   let end = length;
   // Padding is optional; when present it must close the text and bring it to a multiple of four.
-  if (end > 0 && codeAt(end - 1) === 61) {
+  if (end > 0 && last === 61) {
     end--;
-    if (end > 0 && codeAt(end - 1) === 61) end--;
+    if (end > 0 && beforeLast === 61) end--;
     if (length % 4 !== 0) throw new Base64FormatError("Base64 padding misplaced");
   }
+  if (end % 4 === 1) throw new Base64FormatError("Base64 text has an impossible length");
+  return end;
+}
+
+function invalidAt(at: number): never {
+  throw new Base64FormatError(`Invalid Base64 character at ${at}`);
+}
+
+// The two decoders differ only in how they read a character; each is a plain loop, as this runs on every reply.
+function decodeString(text: string): Uint8Array {
+  const length = text.length;
+  const end = unpaddedLength(length, text.charCodeAt(length - 1), text.charCodeAt(length - 2));
   const tail = end % 4;
-  if (tail === 1) throw new Base64FormatError("Base64 text has an impossible length");
   const out = new Uint8Array(((end - tail) / 4) * 3 + (tail === 0 ? 0 : tail - 1));
+  const table = decodeTable;
   let o = 0;
   let i = 0;
-  const value = (at: number): number => {
-    const code = codeAt(at);
-    const v = code < 256 ? decodeTable[code]! : 255;
-    if (v > 63) throw new Base64FormatError(`Invalid Base64 character at ${at}`);
-    return v;
-  };
   for (const whole = end - tail; i < whole; i += 4) {
-    const n = (value(i) << 18) | (value(i + 1) << 12) | (value(i + 2) << 6) | value(i + 3);
+    const c0 = text.charCodeAt(i);
+    const c1 = text.charCodeAt(i + 1);
+    const c2 = text.charCodeAt(i + 2);
+    const c3 = text.charCodeAt(i + 3);
+    if ((c0 | c1 | c2 | c3) > 255) invalidAt(i);
+    const v0 = table[c0]!;
+    const v1 = table[c1]!;
+    const v2 = table[c2]!;
+    const v3 = table[c3]!;
+    if ((v0 | v1 | v2 | v3) > 63) invalidAt(i);
+    const n = (v0 << 18) | (v1 << 12) | (v2 << 6) | v3;
     out[o++] = n >> 16;
     out[o++] = (n >> 8) & 255;
     out[o++] = n & 255;
   }
+  if (tail > 0) finishTail(out, o, tail, i, (at) => text.charCodeAt(at));
+  return out;
+}
+
+function decodeBytes(bytes: Uint8Array): Uint8Array {
+  const length = bytes.length;
+  const end = unpaddedLength(length, bytes[length - 1] ?? 0, bytes[length - 2] ?? 0);
+  const tail = end % 4;
+  const out = new Uint8Array(((end - tail) / 4) * 3 + (tail === 0 ? 0 : tail - 1));
+  const table = decodeTable;
+  let o = 0;
+  let i = 0;
+  for (const whole = end - tail; i < whole; i += 4) {
+    const v0 = table[bytes[i]!]!;
+    const v1 = table[bytes[i + 1]!]!;
+    const v2 = table[bytes[i + 2]!]!;
+    const v3 = table[bytes[i + 3]!]!;
+    if ((v0 | v1 | v2 | v3) > 63) invalidAt(i);
+    const n = (v0 << 18) | (v1 << 12) | (v2 << 6) | v3;
+    out[o++] = n >> 16;
+    out[o++] = (n >> 8) & 255;
+    out[o++] = n & 255;
+  }
+  if (tail > 0) finishTail(out, o, tail, i, (at) => bytes[at]!);
+  return out;
+}
+
+function finishTail(
+  out: Uint8Array,
+  o: number,
+  tail: number,
+  i: number,
+  codeAt: (at: number) => number,
+): void {
+  const value = (at: number): number => {
+    const code = codeAt(at);
+    const v = code < 256 ? decodeTable[code]! : 255;
+    if (v > 63) invalidAt(at);
+    return v;
+  };
   if (tail === 2) {
     out[o] = (value(i) << 2) | (value(i + 1) >> 4);
-  } else if (tail === 3) {
+  } else {
     const n = (value(i) << 10) | (value(i + 1) << 4) | (value(i + 2) >> 2);
     out[o++] = n >> 8;
     out[o] = n & 255;
   }
-  return out;
 }
 
 /** Decodes standard Base64 (not the URL-safe alphabet; padding optional) into bytes. */
 export function base64DecodeText(text: string): Uint8Array {
-  return decode(text.length, (i) => text.charCodeAt(i));
+  return decodeString(text);
 }
 
 /** Decodes Base64 held as the bytes of an ASCII text, as a reply body arrives. */
 export function base64DecodeBytes(bytes: Uint8Array): Uint8Array {
-  return decode(bytes.length, (i) => bytes[i]!);
+  return decodeBytes(bytes);
 }
 
 /** Encodes bytes as standard Base64 with padding. */

@@ -3,7 +3,7 @@ function withSlash(address: string): string {
 }
 
 function defaultApiBase(): string {
-  const configured = import.meta.env.VITE_API_BASE;
+  const configured = import.meta.env?.VITE_API_BASE;
   if (configured) return withSlash(configured);
   const origin = typeof location !== "undefined" ? location.origin : undefined;
   // A page served from a file or a sandbox has the origin "null": then the base must be configured.
@@ -22,14 +22,14 @@ export function setApiBaseAddress(address: string): void {
 }
 
 /** The site's mobile pages; share texts put it after the shared title. */
-export let mobileSiteUrl: string = import.meta.env.VITE_MOBILE_WEB_BASE ?? "";
+export let mobileSiteUrl: string = import.meta.env?.VITE_MOBILE_WEB_BASE ?? "";
 
 export function setMobileSiteUrl(address: string): void {
   mobileSiteUrl = address;
 }
 
 /** Site key handed to the captcha service by the login and registration screen. */
-export const captchaSiteKey: string = import.meta.env.VITE_CAPTCHA_SITE_KEY ?? "";
+export const captchaSiteKey: string = import.meta.env?.VITE_CAPTCHA_SITE_KEY ?? "";
 
 /** Endpoint paths whose requests are written to the debug log and the request log. Empty in every build. */
 export const tracedPaths: string[] = [];

@@ -1,48 +1,161 @@
-// MD5 over bytes, for the digest the picture upload sends. Works on 64-byte blocks read as little-endian words
-// straight from the input, so a large picture costs no copy beyond the final padded block.
+// MD5 over bytes, for the digest the picture upload sends. The 64 steps are written out and the words of a block
+// are read straight from the input, so a large picture costs no copy beyond the final padded block.
 
-const S = [7, 12, 17, 22, 5, 9, 14, 20, 4, 11, 16, 23, 6, 10, 15, 21];
-const K = new Int32Array(64);
-for (let i = 0; i < 64; i++) K[i] = Math.floor(Math.abs(Math.sin(i + 1)) * 0x100000000) | 0;
-
-function blocks(state: Int32Array, words: Int32Array, data: Uint8Array, offset: number, count: number): void {
+function blocks(state: Int32Array, data: Uint8Array, offset: number, count: number): void {
   let a0 = state[0]!;
   let b0 = state[1]!;
   let c0 = state[2]!;
   let d0 = state[3]!;
   for (let block = 0; block < count; block++) {
-    const base = offset + block * 64;
-    for (let i = 0; i < 16; i++) {
-      const p = base + i * 4;
-      words[i] = data[p]! | (data[p + 1]! << 8) | (data[p + 2]! << 16) | (data[p + 3]! << 24);
-    }
+    const p = offset + block * 64;
+    const w0 = data[p + 0]! | (data[p + 1]! << 8) | (data[p + 2]! << 16) | (data[p + 3]! << 24);
+    const w1 = data[p + 4]! | (data[p + 5]! << 8) | (data[p + 6]! << 16) | (data[p + 7]! << 24);
+    const w2 = data[p + 8]! | (data[p + 9]! << 8) | (data[p + 10]! << 16) | (data[p + 11]! << 24);
+    const w3 = data[p + 12]! | (data[p + 13]! << 8) | (data[p + 14]! << 16) | (data[p + 15]! << 24);
+    const w4 = data[p + 16]! | (data[p + 17]! << 8) | (data[p + 18]! << 16) | (data[p + 19]! << 24);
+    const w5 = data[p + 20]! | (data[p + 21]! << 8) | (data[p + 22]! << 16) | (data[p + 23]! << 24);
+    const w6 = data[p + 24]! | (data[p + 25]! << 8) | (data[p + 26]! << 16) | (data[p + 27]! << 24);
+    const w7 = data[p + 28]! | (data[p + 29]! << 8) | (data[p + 30]! << 16) | (data[p + 31]! << 24);
+    const w8 = data[p + 32]! | (data[p + 33]! << 8) | (data[p + 34]! << 16) | (data[p + 35]! << 24);
+    const w9 = data[p + 36]! | (data[p + 37]! << 8) | (data[p + 38]! << 16) | (data[p + 39]! << 24);
+    const w10 = data[p + 40]! | (data[p + 41]! << 8) | (data[p + 42]! << 16) | (data[p + 43]! << 24);
+    const w11 = data[p + 44]! | (data[p + 45]! << 8) | (data[p + 46]! << 16) | (data[p + 47]! << 24);
+    const w12 = data[p + 48]! | (data[p + 49]! << 8) | (data[p + 50]! << 16) | (data[p + 51]! << 24);
+    const w13 = data[p + 52]! | (data[p + 53]! << 8) | (data[p + 54]! << 16) | (data[p + 55]! << 24);
+    const w14 = data[p + 56]! | (data[p + 57]! << 8) | (data[p + 58]! << 16) | (data[p + 59]! << 24);
+    const w15 = data[p + 60]! | (data[p + 61]! << 8) | (data[p + 62]! << 16) | (data[p + 63]! << 24);
     let a = a0;
     let b = b0;
     let c = c0;
     let d = d0;
-    for (let i = 0; i < 64; i++) {
-      let f: number;
-      let g: number;
-      if (i < 16) {
-        f = (b & c) | (~b & d);
-        g = i;
-      } else if (i < 32) {
-        f = (d & b) | (~d & c);
-        g = (5 * i + 1) & 15;
-      } else if (i < 48) {
-        f = b ^ c ^ d;
-        g = (3 * i + 5) & 15;
-      } else {
-        f = c ^ (b | ~d);
-        g = (7 * i) & 15;
-      }
-      const s = S[((i >> 4) << 2) | (i & 3)]!;
-      const sum = (a + f + K[i]! + words[g]!) | 0;
-      a = d;
-      d = c;
-      c = b;
-      b = (b + ((sum << s) | (sum >>> (32 - s)))) | 0;
-    }
+    a = (a + ((b & c) | (~b & d)) + -680876936 + w0) | 0;
+    a = (((a << 7) | (a >>> 25)) + b) | 0;
+    d = (d + ((a & b) | (~a & c)) + -389564586 + w1) | 0;
+    d = (((d << 12) | (d >>> 20)) + a) | 0;
+    c = (c + ((d & a) | (~d & b)) + 606105819 + w2) | 0;
+    c = (((c << 17) | (c >>> 15)) + d) | 0;
+    b = (b + ((c & d) | (~c & a)) + -1044525330 + w3) | 0;
+    b = (((b << 22) | (b >>> 10)) + c) | 0;
+    a = (a + ((b & c) | (~b & d)) + -176418897 + w4) | 0;
+    a = (((a << 7) | (a >>> 25)) + b) | 0;
+    d = (d + ((a & b) | (~a & c)) + 1200080426 + w5) | 0;
+    d = (((d << 12) | (d >>> 20)) + a) | 0;
+    c = (c + ((d & a) | (~d & b)) + -1473231341 + w6) | 0;
+    c = (((c << 17) | (c >>> 15)) + d) | 0;
+    b = (b + ((c & d) | (~c & a)) + -45705983 + w7) | 0;
+    b = (((b << 22) | (b >>> 10)) + c) | 0;
+    a = (a + ((b & c) | (~b & d)) + 1770035416 + w8) | 0;
+    a = (((a << 7) | (a >>> 25)) + b) | 0;
+    d = (d + ((a & b) | (~a & c)) + -1958414417 + w9) | 0;
+    d = (((d << 12) | (d >>> 20)) + a) | 0;
+    c = (c + ((d & a) | (~d & b)) + -42063 + w10) | 0;
+    c = (((c << 17) | (c >>> 15)) + d) | 0;
+    b = (b + ((c & d) | (~c & a)) + -1990404162 + w11) | 0;
+    b = (((b << 22) | (b >>> 10)) + c) | 0;
+    a = (a + ((b & c) | (~b & d)) + 1804603682 + w12) | 0;
+    a = (((a << 7) | (a >>> 25)) + b) | 0;
+    d = (d + ((a & b) | (~a & c)) + -40341101 + w13) | 0;
+    d = (((d << 12) | (d >>> 20)) + a) | 0;
+    c = (c + ((d & a) | (~d & b)) + -1502002290 + w14) | 0;
+    c = (((c << 17) | (c >>> 15)) + d) | 0;
+    b = (b + ((c & d) | (~c & a)) + 1236535329 + w15) | 0;
+    b = (((b << 22) | (b >>> 10)) + c) | 0;
+    a = (a + ((d & b) | (~d & c)) + -165796510 + w1) | 0;
+    a = (((a << 5) | (a >>> 27)) + b) | 0;
+    d = (d + ((c & a) | (~c & b)) + -1069501632 + w6) | 0;
+    d = (((d << 9) | (d >>> 23)) + a) | 0;
+    c = (c + ((b & d) | (~b & a)) + 643717713 + w11) | 0;
+    c = (((c << 14) | (c >>> 18)) + d) | 0;
+    b = (b + ((a & c) | (~a & d)) + -373897302 + w0) | 0;
+    b = (((b << 20) | (b >>> 12)) + c) | 0;
+    a = (a + ((d & b) | (~d & c)) + -701558691 + w5) | 0;
+    a = (((a << 5) | (a >>> 27)) + b) | 0;
+    d = (d + ((c & a) | (~c & b)) + 38016083 + w10) | 0;
+    d = (((d << 9) | (d >>> 23)) + a) | 0;
+    c = (c + ((b & d) | (~b & a)) + -660478335 + w15) | 0;
+    c = (((c << 14) | (c >>> 18)) + d) | 0;
+    b = (b + ((a & c) | (~a & d)) + -405537848 + w4) | 0;
+    b = (((b << 20) | (b >>> 12)) + c) | 0;
+    a = (a + ((d & b) | (~d & c)) + 568446438 + w9) | 0;
+    a = (((a << 5) | (a >>> 27)) + b) | 0;
+    d = (d + ((c & a) | (~c & b)) + -1019803690 + w14) | 0;
+    d = (((d << 9) | (d >>> 23)) + a) | 0;
+    c = (c + ((b & d) | (~b & a)) + -187363961 + w3) | 0;
+    c = (((c << 14) | (c >>> 18)) + d) | 0;
+    b = (b + ((a & c) | (~a & d)) + 1163531501 + w8) | 0;
+    b = (((b << 20) | (b >>> 12)) + c) | 0;
+    a = (a + ((d & b) | (~d & c)) + -1444681467 + w13) | 0;
+    a = (((a << 5) | (a >>> 27)) + b) | 0;
+    d = (d + ((c & a) | (~c & b)) + -51403784 + w2) | 0;
+    d = (((d << 9) | (d >>> 23)) + a) | 0;
+    c = (c + ((b & d) | (~b & a)) + 1735328473 + w7) | 0;
+    c = (((c << 14) | (c >>> 18)) + d) | 0;
+    b = (b + ((a & c) | (~a & d)) + -1926607734 + w12) | 0;
+    b = (((b << 20) | (b >>> 12)) + c) | 0;
+    a = (a + (b ^ c ^ d) + -378558 + w5) | 0;
+    a = (((a << 4) | (a >>> 28)) + b) | 0;
+    d = (d + (a ^ b ^ c) + -2022574463 + w8) | 0;
+    d = (((d << 11) | (d >>> 21)) + a) | 0;
+    c = (c + (d ^ a ^ b) + 1839030562 + w11) | 0;
+    c = (((c << 16) | (c >>> 16)) + d) | 0;
+    b = (b + (c ^ d ^ a) + -35309556 + w14) | 0;
+    b = (((b << 23) | (b >>> 9)) + c) | 0;
+    a = (a + (b ^ c ^ d) + -1530992060 + w1) | 0;
+    a = (((a << 4) | (a >>> 28)) + b) | 0;
+    d = (d + (a ^ b ^ c) + 1272893353 + w4) | 0;
+    d = (((d << 11) | (d >>> 21)) + a) | 0;
+    c = (c + (d ^ a ^ b) + -155497632 + w7) | 0;
+    c = (((c << 16) | (c >>> 16)) + d) | 0;
+    b = (b + (c ^ d ^ a) + -1094730640 + w10) | 0;
+    b = (((b << 23) | (b >>> 9)) + c) | 0;
+    a = (a + (b ^ c ^ d) + 681279174 + w13) | 0;
+    a = (((a << 4) | (a >>> 28)) + b) | 0;
+    d = (d + (a ^ b ^ c) + -358537222 + w0) | 0;
+    d = (((d << 11) | (d >>> 21)) + a) | 0;
+    c = (c + (d ^ a ^ b) + -722521979 + w3) | 0;
+    c = (((c << 16) | (c >>> 16)) + d) | 0;
+    b = (b + (c ^ d ^ a) + 76029189 + w6) | 0;
+    b = (((b << 23) | (b >>> 9)) + c) | 0;
+    a = (a + (b ^ c ^ d) + -640364487 + w9) | 0;
+    a = (((a << 4) | (a >>> 28)) + b) | 0;
+    d = (d + (a ^ b ^ c) + -421815835 + w12) | 0;
+    d = (((d << 11) | (d >>> 21)) + a) | 0;
+    c = (c + (d ^ a ^ b) + 530742520 + w15) | 0;
+    c = (((c << 16) | (c >>> 16)) + d) | 0;
+    b = (b + (c ^ d ^ a) + -995338651 + w2) | 0;
+    b = (((b << 23) | (b >>> 9)) + c) | 0;
+    a = (a + (c ^ (b | ~d)) + -198630844 + w0) | 0;
+    a = (((a << 6) | (a >>> 26)) + b) | 0;
+    d = (d + (b ^ (a | ~c)) + 1126891415 + w7) | 0;
+    d = (((d << 10) | (d >>> 22)) + a) | 0;
+    c = (c + (a ^ (d | ~b)) + -1416354905 + w14) | 0;
+    c = (((c << 15) | (c >>> 17)) + d) | 0;
+    b = (b + (d ^ (c | ~a)) + -57434055 + w5) | 0;
+    b = (((b << 21) | (b >>> 11)) + c) | 0;
+    a = (a + (c ^ (b | ~d)) + 1700485571 + w12) | 0;
+    a = (((a << 6) | (a >>> 26)) + b) | 0;
+    d = (d + (b ^ (a | ~c)) + -1894986606 + w3) | 0;
+    d = (((d << 10) | (d >>> 22)) + a) | 0;
+    c = (c + (a ^ (d | ~b)) + -1051523 + w10) | 0;
+    c = (((c << 15) | (c >>> 17)) + d) | 0;
+    b = (b + (d ^ (c | ~a)) + -2054922799 + w1) | 0;
+    b = (((b << 21) | (b >>> 11)) + c) | 0;
+    a = (a + (c ^ (b | ~d)) + 1873313359 + w8) | 0;
+    a = (((a << 6) | (a >>> 26)) + b) | 0;
+    d = (d + (b ^ (a | ~c)) + -30611744 + w15) | 0;
+    d = (((d << 10) | (d >>> 22)) + a) | 0;
+    c = (c + (a ^ (d | ~b)) + -1560198380 + w6) | 0;
+    c = (((c << 15) | (c >>> 17)) + d) | 0;
+    b = (b + (d ^ (c | ~a)) + 1309151649 + w13) | 0;
+    b = (((b << 21) | (b >>> 11)) + c) | 0;
+    a = (a + (c ^ (b | ~d)) + -145523070 + w4) | 0;
+    a = (((a << 6) | (a >>> 26)) + b) | 0;
+    d = (d + (b ^ (a | ~c)) + -1120210379 + w11) | 0;
+    d = (((d << 10) | (d >>> 22)) + a) | 0;
+    c = (c + (a ^ (d | ~b)) + 718787259 + w2) | 0;
+    c = (((c << 15) | (c >>> 17)) + d) | 0;
+    b = (b + (d ^ (c | ~a)) + -343485551 + w9) | 0;
+    b = (((b << 21) | (b >>> 11)) + c) | 0;
     a0 = (a0 + a) | 0;
     b0 = (b0 + b) | 0;
     c0 = (c0 + c) | 0;
@@ -57,23 +170,22 @@ function blocks(state: Int32Array, words: Int32Array, data: Uint8Array, offset: 
 /** The MD5 digest of the bytes as 32 lower-case hexadecimal digits. */
 export function md5Hex(data: Uint8Array): string {
   const state = new Int32Array([0x67452301, 0xefcdab89 | 0, 0x98badcfe | 0, 0x10325476]);
-  const words = new Int32Array(16);
   const whole = data.length >>> 6;
-  blocks(state, words, data, 0, whole);
+  blocks(state, data, 0, whole);
   const restLength = data.length - whole * 64;
   const tail = new Uint8Array(restLength < 56 ? 64 : 128);
   tail.set(data.subarray(whole * 64));
   tail[restLength] = 0x80;
-  const bits = data.length * 8;
-  const at = tail.length - 8;
   // The bit length as a 64-bit little-endian number (exact for any length below 2^53 bits).
+  const bits = data.length * 8;
   const low = bits >>> 0;
   const high = Math.floor(bits / 0x100000000) >>> 0;
+  const at = tail.length - 8;
   for (let i = 0; i < 4; i++) {
     tail[at + i] = (low >>> (8 * i)) & 255;
     tail[at + 4 + i] = (high >>> (8 * i)) & 255;
   }
-  blocks(state, words, tail, 0, tail.length / 64);
+  blocks(state, tail, 0, tail.length / 64);
   let hex = "";
   for (let i = 0; i < 4; i++) {
     const v = state[i]!;
