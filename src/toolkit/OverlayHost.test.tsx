@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { showActionSheet } from "./ActionSheet";
-import { MenuItem, OverlayHost } from "./OverlayHost";
+import { MenuItem } from "./MenuItem";
+import { OverlayHost } from "./OverlayHost";
 import {
   overlays,
   showBottomSheet,

@@ -1,9 +1,9 @@
 // Draws the overlay stack and the toast. The root app mounts one, above its navigator.
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import { placeMenu, sheetShouldClose, VelocityTracker } from "./gestures";
 import { animate, enterCurve } from "./motion";
 import { overlays, type OverlayController, type OverlayEntry } from "./overlays";
-import { Spinner } from "./Spinner";
+import { LoadingBox } from "./LoadingBox";
 import { useListenable } from "./useNotifier";
 
 const fill: CSSProperties = { position: "fixed", inset: 0 };
@@ -108,25 +108,6 @@ function DialogLayer({ entry, onGone }: { entry: OverlayEntry; onGone: () => voi
           {loading && content === null ? <LoadingBox /> : content}
         </div>
       </div>
-    </div>
-  );
-}
-
-/** The default loading dialog content: a spinner in a 100 by 100 card. */
-export function LoadingBox() {
-  return (
-    <div
-      style={{
-        width: 100,
-        height: 100,
-        borderRadius: 8,
-        background: "var(--zr-surface, #fff)",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <Spinner />
     </div>
   );
 }
@@ -284,33 +265,6 @@ function MenuLayer({ entry, onGone }: { entry: OverlayEntry; onGone: () => void 
         {entry.render()}
       </div>
     </div>
-  );
-}
-
-/** One entry of a popup menu. */
-export function MenuItem(props: { children: ReactNode; onClick: () => void; disabled?: boolean }) {
-  return (
-    <button
-      type="button"
-      role="menuitem"
-      disabled={props.disabled}
-      onClick={props.onClick}
-      style={{
-        display: "block",
-        width: "100%",
-        minHeight: 44,
-        padding: "0 16px",
-        border: 0,
-        background: "transparent",
-        textAlign: "left",
-        font: "inherit",
-        fontSize: 15,
-        color: props.disabled ? "var(--zr-textHint, #c7c7c7)" : "var(--zr-textPrimary, #1b1b1b)",
-        cursor: "pointer",
-      }}
-    >
-      {props.children}
-    </button>
   );
 }
 

@@ -68,7 +68,9 @@ export {
   type LoadingDialogHandle,
   type OverlayOptions,
 } from "./overlays";
-export { LoadingBox, MenuItem, OverlayHost, type OverlayHostProps } from "./OverlayHost";
+export { OverlayHost, type OverlayHostProps } from "./OverlayHost";
+export { LoadingBox } from "./LoadingBox";
+export { MenuItem } from "./MenuItem";
 export { showActionSheet, type ActionSheetOptions, type SheetAction } from "./ActionSheet";
 export { Spinner, type SpinnerProps } from "./Spinner";
 export { ListController, visiblePositions, type ItemPosition } from "./listController";

@@ -1,0 +1,28 @@
+import type { ReactNode } from "react";
+
+/** One entry of a popup menu. */
+export function MenuItem(props: { children: ReactNode; onClick: () => void; disabled?: boolean }) {
+  return (
+    <button
+      type="button"
+      role="menuitem"
+      disabled={props.disabled}
+      onClick={props.onClick}
+      style={{
+        display: "block",
+        width: "100%",
+        minHeight: 44,
+        padding: "0 16px",
+        border: 0,
+        background: "transparent",
+        textAlign: "left",
+        font: "inherit",
+        fontSize: 15,
+        color: props.disabled ? "var(--zr-textHint, #c7c7c7)" : "var(--zr-textPrimary, #1b1b1b)",
+        cursor: "pointer",
+      }}
+    >
+      {props.children}
+    </button>
+  );
+}
