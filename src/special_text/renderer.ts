@@ -1,5 +1,5 @@
 // The public operations of the markup renderer and its parse loop.
-import { appFontFamily, createCanvasMeasurer, fontsReady, type MeasureText } from "../toolkit/textMeasure";
+import { fontsReady, type MeasureText } from "../toolkit/textMeasure";
 import {
   appendInlineItem,
   currentTable,
@@ -14,6 +14,7 @@ import {
   type TrieNode,
 } from "./core";
 import { clusterEnd } from "./graphemes";
+import { createMarkupMeasurer } from "./markupMeasurer";
 import { tagTrie } from "./tagTrie";
 import type { Argb, MarkupArticleData, MarkupLine, SmileyLookup, TapLock } from "./types";
 import { dropWidthCache, measuringAlphabet, widthCacheFor } from "./widthCache";
@@ -38,7 +39,7 @@ let defaultMeasurer: MeasureText | null = null;
 /** The app's measurer; widths it gave before the fonts arrived are forgotten once they have. */
 export function defaultMarkupMeasurer(): MeasureText {
   if (!defaultMeasurer) {
-    const measurer = createCanvasMeasurer(appFontFamily);
+    const measurer = createMarkupMeasurer();
     defaultMeasurer = measurer;
     void fontsReady().then(() => dropWidthCache(measurer));
   }
