@@ -134,7 +134,11 @@ export function markupParse(r: MarkupRenderer): void {
       } else {
         c = src[start]!;
       }
-      const child: TrieNode | TagHandler | undefined = node.get(c);
+      // Most characters start no tag: skip the trie lookup at the root for them.
+      const child: TrieNode | TagHandler | undefined =
+        node === root && cu !== 0x5b && cu !== 0x3c && cu !== 0x26 && cu !== 0x0a && cu !== 0x0d
+          ? undefined
+          : node.get(c);
       if (child === undefined && node !== root && (c === "\n" || c === "\r")) {
         // A line break that ends a partial match still breaks the line: drawn
         // as text it would split a single-line run.
@@ -144,10 +148,14 @@ export function markupParse(r: MarkupRenderer): void {
         node = root;
         r.position = start - 1;
       } else if (child === undefined) {
-        const end = clusterEnd(src, start, r.position + 1);
-        if (end > r.position + 1) {
-          c = src.slice(start, end);
-          r.position = end - 1;
+        const after = src.charCodeAt(r.position + 1);
+        // Only a code unit from U+0300 on can continue a cluster.
+        if (after >= 0x300 && !(after >= 0x3400 && after <= 0xa4cf)) {
+          const end = clusterEnd(src, start, r.position + 1);
+          if (end > r.position + 1) {
+            c = src.slice(start, end);
+            r.position = end - 1;
+          }
         }
         const table = currentTable(r);
         let w = table.get(c);
