@@ -118,8 +118,6 @@ open(
       followsSeenAt: world.now(),
       bindPhone: "",
       tasks: new Map(),
-      boardClaimedDay: null,
-      bonusDay: null,
     };
     world.users.set(uid, user);
     return userJson(world, user, user, world.openSession(uid));
@@ -416,7 +414,8 @@ function messagePage(guild: boolean) {
       m.read = true;
       return replyMessageJson(world, m, viewer);
     });
-    return { page_info, messages: list };
+    // "messages" repeats the list for readers that look for the messages under that name.
+    return { list, page_info, messages: list };
   });
 }
 messagePage(false);
@@ -428,10 +427,9 @@ open("api/sys-msg/get-sys-msg", ({ world, d, viewer }) => {
   const visible = world.systemMessages
     .filter((m) => m.toUid === null || m.toUid === viewer?.uid)
     .sort((a, b) => b.time - a.time);
-  const slice = visible.slice((page - 1) * size, page * size);
-  if (viewer && slice.length > 0) {
+  if (viewer && page === 1 && visible.length > 0) {
     const newest = Math.max(...visible.map((m) => m.id));
-    if (page === 1) world.systemRead.set(viewer.uid, Math.max(world.systemRead.get(viewer.uid) ?? 0, newest));
+    world.systemRead.set(viewer.uid, Math.max(world.systemRead.get(viewer.uid) ?? 0, newest));
   }
-  return slice.map(systemMessageJson);
+  return listPage(visible, page, size, systemMessageJson);
 });

@@ -10,7 +10,12 @@ export interface ReplyEnvelope {
 }
 
 export function encodeReply(envelope: ReplyEnvelope): string {
-  return gzipSync(Buffer.from(JSON.stringify(envelope), "utf8")).toString("base64");
+  return encodeReplyText(JSON.stringify(envelope));
+}
+
+/** Encodes the JSON text of an envelope that is already written out. */
+export function encodeReplyText(json: string): string {
+  return gzipSync(Buffer.from(json, "utf8")).toString("base64");
 }
 
 /** Reverse of `encodeReply`; throws on anything that is not an encoded envelope. */

@@ -148,8 +148,6 @@ function addUser(world: World, s: UserSeed): User {
     followsSeenAt: 0,
     bindPhone: "",
     tasks: new Map(),
-    boardClaimedDay: null,
-    bonusDay: null,
   };
   world.users.set(user.uid, user);
   return user;

@@ -13,7 +13,7 @@ import "./api-article";
 import "./api-browse";
 import "./api-discuss";
 import "./api-editor";
-import { encodeReply } from "./codec";
+import { encodeReplyText } from "./codec";
 import { DEFAULT_DEMO_PASSWORD } from "./config";
 import { serveMedia } from "./media";
 import { boundaryOf, parseMultipart, sniffImage } from "./multipart";
@@ -157,8 +157,8 @@ function sendEncoded(
   message: string | null,
   data: unknown,
 ): void {
-  const json = withBase(JSON.stringify(data ?? null), base);
-  const body = encodeReply({ code, message, t: Math.floor(Date.now() / 1000), data: JSON.parse(json) });
+  const envelope = { code, message, t: Math.floor(Date.now() / 1000), data: data ?? null };
+  const body = encodeReplyText(withBase(JSON.stringify(envelope), base));
   res.writeHead(200, { "Content-Type": "text/plain; charset=utf-8", "Cache-Control": "no-store" });
   res.end(body);
 }

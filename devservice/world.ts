@@ -97,8 +97,6 @@ export interface User {
   followsSeenAt: number;
   bindPhone: string;
   tasks: Map<number, number>;
-  boardClaimedDay: number | null;
-  bonusDay: number | null;
 }
 
 export interface Group {
