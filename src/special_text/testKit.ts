@@ -80,10 +80,6 @@ export function lines(out: MarkupLine[]): string[] {
   });
 }
 
-export function texts(out: MarkupLine[]): string[] {
-  return lines(render("").out).concat(lines(out));
-}
-
 /** Every item of every row. */
 export function rowItems(out: MarkupLine[]): MarkupRowItem[] {
   return out.flatMap((line) => (line.kind === "row" ? line.items : []));
