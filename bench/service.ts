@@ -1,8 +1,12 @@
 // The service layer's hot paths: decoding a large reply against parsing its JSON alone, and the upload digest.
-import { gzipSync, strToU8 } from "fflate";
+import { gunzipSync, gzipSync, strToU8 } from "fflate";
+import { existsSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { chromium } from "playwright-core";
 import { Bench } from "tinybench";
-import { base64Encode } from "../src/service/base64";
-import { decodeServiceReply } from "../src/service/envelope";
+import { build, type Rollup } from "vite";
+import { base64DecodeText, base64Encode } from "../src/service/base64";
+import { decodeServiceReply } from "../src/service/replyCodec";
 import { md5Hex } from "../src/service/md5";
 
 // A list page much like the service's: Chinese titles and summaries, authors, counts and picture addresses.
@@ -35,6 +39,13 @@ function replyText(targetBytes: number): string {
   return JSON.stringify(envelope);
 }
 
+function time(work: () => void): number {
+  for (let i = 0; i < 20; i++) work();
+  const start = performance.now();
+  for (let i = 0; i < 50; i++) work();
+  return (performance.now() - start) / 50;
+}
+
 // Picture-like bytes: a PNG signature, then data that compresses about as badly as image data does.
 function pictureBytes(length: number): Uint8Array {
   const bytes = new Uint8Array(length);
@@ -47,6 +58,56 @@ function pictureBytes(length: number): Uint8Array {
     bytes[i] = x & 255;
   }
   return bytes;
+}
+
+// The same decoder in Chromium, whose engine the phone's web view shares; its UTF-8 decoder is much faster than
+// Node 20's on Chinese text, which is most of what a reply's decoding costs here.
+async function chromiumRatio(text: string, body: string): Promise<string> {
+  const executablePath = process.env["CHROMIUM_PATH"] ?? "/usr/bin/chromium";
+  if (!existsSync(executablePath)) return "Chromium not found, browser figures skipped";
+  const output = (await build({
+    configFile: false,
+    logLevel: "silent",
+    build: {
+      write: false,
+      minify: false,
+      lib: {
+        entry: fileURLToPath(new URL("../src/service/replyCodec.ts", import.meta.url)),
+        formats: ["iife"],
+        name: "ReplyCodec",
+      },
+    },
+  })) as Rollup.RollupOutput[];
+  const code = output[0]!.output[0].code;
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const page = await browser.newPage();
+    await page.addScriptTag({ content: code });
+    // Given as text: the functions of this file are rewritten by the TypeScript loader, and the page lacks its helpers.
+    const measure = `(() => {
+      const time = (work) => {
+        for (let i = 0; i < 20; i++) work();
+        let runs = 0;
+        const start = performance.now();
+        while (performance.now() - start < 1500) { work(); runs++; }
+        return (performance.now() - start) / runs;
+      };
+      const parse = time(() => JSON.parse(window.replyText));
+      const decode = time(() => ReplyCodec.decodeServiceReply(window.replyBody));
+      return { parse, decode };
+    })()`;
+
+    await page.evaluate(
+      `window.replyText = ${JSON.stringify(text)}; window.replyBody = ${JSON.stringify(body)};`,
+    );
+    const result = (await page.evaluate(measure)) as { parse: number; decode: number };
+    return (
+      `Chromium: JSON.parse ${result.parse.toFixed(2)} ms, decodeServiceReply ${result.decode.toFixed(2)} ms, ` +
+      `ratio ${(result.decode / result.parse).toFixed(2)}x`
+    );
+  } finally {
+    await browser.close();
+  }
 }
 
 export default async function serviceBench(): Promise<void> {
@@ -82,5 +143,13 @@ export default async function serviceBench(): Promise<void> {
   console.log(`JSON.parse          ${parse.toFixed(2)} ms`);
   console.log(`decodeServiceReply  ${decode.toFixed(2)} ms`);
   console.log(`decode / JSON.parse ${(decode / parse).toFixed(2)}x (target at most 1.50x)`);
+  const base64 = time(() => base64DecodeText(body));
+  const compressed = base64DecodeText(body);
+  const inflate = time(() => gunzipSync(compressed));
+  const utf8Time = time(() => new TextDecoder().decode(utf8));
+  console.log(
+    `  of which Base64 ${base64.toFixed(2)} ms, gunzip ${inflate.toFixed(2)} ms, UTF-8 ${utf8Time.toFixed(2)} ms`,
+  );
+  console.log(await chromiumRatio(text, body));
   console.log(`MD5 of 5 MB picture ${md5.toFixed(2)} ms, ${(5 / (md5 / 1000)).toFixed(0)} MB/s`);
 }

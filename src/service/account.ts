@@ -2,9 +2,16 @@
 import { settingsStore } from "../platform/settingsStore";
 import { commonRequestBody } from "./envelope";
 import { apiTaskComplete, apiTaskList, apiUserInfo, apiUserLogin, apiUserSecurityInfo } from "./endpoints";
-import { failureMessage } from "./errors";
+import { ServiceException, failureMessage } from "./errors";
 import { messageCentre, startUnreadPolling } from "./messageCentre";
-import { prefsStringOrNull, saveCurrentUser, saveRecordJson, unawaited } from "./persistence";
+import {
+  clearAllStoredData,
+  prefsStringOrNull,
+  readStoredUser,
+  saveCurrentUser,
+  saveRecordJson,
+  unawaited,
+} from "./persistence";
 import {
   LoginInfo,
   LoginParams,
@@ -158,4 +165,43 @@ export async function loginBonus(): Promise<void> {
   } catch (error) {
     serviceUi.toast(failureMessage(error));
   }
+}
+
+/** The expiry of a security key "x:y:expiry" in seconds since the epoch; fails for a key of another shape. */
+export function securityKeyExpiry(key: string | null): number {
+  const third = (key ?? "").split(":")[2];
+  if (third === undefined || !/^[+-]?\d+$/.test(third)) throw new ServiceException("登录信息无效");
+  return Number.parseInt(third, 10);
+}
+
+/**
+ * Start-up's restore of the stored login. A stored login that cannot be read or has expired is dropped with the
+ * whole store and the protected key, and a toast says why ("登录过期!" for an expired one). True when logged in.
+ */
+export async function restoreStoredLogin(nowMs: number = Date.now()): Promise<boolean> {
+  if (isLoggedIn) return true;
+  const userText = prefsStringOrNull("currentUser");
+  const infoText = prefsStringOrNull("currentSecurityInfo");
+  if (userText === null || infoText === null) return false;
+  try {
+    const user = await readStoredUser();
+    if (!user) return false;
+    const expiry = securityKeyExpiry(user.security_key);
+    if (expiry > 0 && expiry < Math.floor(nowMs / 1000)) throw new ServiceException("登录过期!");
+    const info = SecurityInfoRecord.fromJson(JSON.parse(infoText));
+    setLoginState(user, info);
+  } catch (error) {
+    clearLoginState();
+    unawaited(clearAllStoredData(), "Clearing the stored login");
+    serviceUi.toast(failureMessage(error));
+    return false;
+  }
+  void userInfo();
+  return true;
+}
+
+/** Log-out: nobody logged in, and the whole store and the protected key cleared. */
+export async function logOut(): Promise<void> {
+  clearLoginState();
+  await clearAllStoredData();
 }

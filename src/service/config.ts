@@ -33,3 +33,6 @@ export const captchaSiteKey: string = import.meta.env?.VITE_CAPTCHA_SITE_KEY ?? 
 
 /** Endpoint paths whose requests are written to the debug log and the request log. Empty in every build. */
 export const tracedPaths: string[] = [];
+
+/** Leaves the version-check row out of the about page; no code changes it. */
+export const hideVersionCheck: boolean = false;

@@ -9,6 +9,7 @@ export {
   setMobileSiteUrl,
   captchaSiteKey,
   tracedPaths,
+  hideVersionCheck,
 } from "./config";
 export {
   serviceErrorTexts,
@@ -87,6 +88,9 @@ export {
   localDayNumber,
   loginBonusText,
   loginBonusTaskId,
+  restoreStoredLogin,
+  securityKeyExpiry,
+  logOut,
 } from "./account";
 export {
   searchGetSearchTags,

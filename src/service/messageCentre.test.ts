@@ -89,39 +89,48 @@ describe("unread counts", () => {
 describe("message lists", () => {
   beforeEach(logIn);
 
-  it("pages reply messages until has_next is not 1", async () => {
-    let page = 0;
-    serve({
-      "api/msg/get-reply-msg": () => {
-        page++;
-        return ok({ page_info: { has_next: page < 2 ? 1 : 0, next: page + 1 }, messages: [message(page)] });
-      },
-    });
-    const centre = new MessageCentre();
-    await centre.refreshReplyMessages();
-    await centre.loadMoreReplyMessages();
-    await centre.loadMoreReplyMessages();
-    expect(centre.replyMessages?.map((m) => m.rid)).toEqual([1, 2]);
-    expect(centre.replyHasMore).toBe(false);
-    const pages = fake.sent.filter((r) => r.path === "api/msg/get-reply-msg").map((r) => r.json!["d"]);
-    expect(pages).toEqual([
-      { page: 1, security_key: "2:k:9" },
-      { page: 2, security_key: "2:k:9" },
-    ]);
-  });
+  it.each(["messages", "list"])(
+    "pages reply messages until has_next is not 1 (items under %s)",
+    async (key) => {
+      let page = 0;
+      serve({
+        "api/msg/get-reply-msg": () => {
+          page++;
+          return ok({ page_info: { has_next: page < 2 ? 1 : 0, next: page + 1 }, [key]: [message(page)] });
+        },
+      });
+      const centre = new MessageCentre();
+      await centre.refreshReplyMessages();
+      await centre.loadMoreReplyMessages();
+      await centre.loadMoreReplyMessages();
+      expect(centre.replyMessages?.map((m) => m.rid)).toEqual([1, 2]);
+      expect(centre.replyHasMore).toBe(false);
+      const pages = fake.sent.filter((r) => r.path === "api/msg/get-reply-msg").map((r) => r.json!["d"]);
+      expect(pages).toEqual([
+        { page: 1, security_key: "2:k:9" },
+        { page: 2, security_key: "2:k:9" },
+      ]);
+    },
+  );
 
-  it("lets one more system page load after a full page, and stops after an empty one", async () => {
-    const sizes = [20, 0];
-    serve({ "api/sys-msg/get-sys-msg": () => ok(notices(sizes.shift() ?? 0)) });
-    const centre = new MessageCentre();
-    await centre.refreshSystemNotices();
-    expect(centre.systemHasMore).toBe(true);
-    await centre.loadMoreSystemNotices();
-    expect(centre.systemNotices).toHaveLength(20);
-    expect(centre.systemHasMore).toBe(false);
-    const sent = fake.sent.filter((r) => r.path === "api/sys-msg/get-sys-msg").map((r) => r.json!["d"]);
-    expect(sent[1]).toMatchObject({ page: 2, pageSize: 20 });
-  });
+  it.each([
+    ["a list", (n: number): unknown => notices(n)],
+    ["a list page", (n: number): unknown => ({ list: notices(n), page_info: { has_next: 0 } })],
+  ])(
+    "lets one more system page load after a full page, and stops after an empty one (%s)",
+    async (_c, shape) => {
+      const sizes = [20, 0];
+      serve({ "api/sys-msg/get-sys-msg": () => ok(shape(sizes.shift() ?? 0)) });
+      const centre = new MessageCentre();
+      await centre.refreshSystemNotices();
+      expect(centre.systemHasMore).toBe(true);
+      await centre.loadMoreSystemNotices();
+      expect(centre.systemNotices).toHaveLength(20);
+      expect(centre.systemHasMore).toBe(false);
+      const sent = fake.sent.filter((r) => r.path === "api/sys-msg/get-sys-msg").map((r) => r.json!["d"]);
+      expect(sent[1]).toMatchObject({ page: 2, pageSize: 20 });
+    },
+  );
 
   it("drops the loaded guild list when a load-more fails, and a refresh starts again", async () => {
     const replies = [

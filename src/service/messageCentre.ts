@@ -35,9 +35,10 @@ function intAt(map: JsonValue | undefined, ...keys: string[]): number {
   return value;
 }
 
+// Message pages arrive as { page_info, messages } or as a list page { list, page_info }; both are read.
 function messagePage(data: JsonValue): { pageInfo: PageInfo | null; items: ReplyMessageRecord[] } {
   if (!isJsonMap(data)) throw new TypeError("message page is not a map");
-  const messages = data["messages"];
+  const messages = data["messages"] ?? data["list"];
   if (!Array.isArray(messages)) throw new TypeError("messages is not a list");
   const pageInfo = PageInfo.fromJson(isJsonMap(data["page_info"]) ? data["page_info"] : null);
   const items = messages.map((m) => parseReplyMessage(m)).filter((m): m is ReplyMessageRecord => m !== null);
@@ -220,7 +221,12 @@ export class MessageCentre extends ChangeNotifier {
 
   private async fetchSystemNoticePage(): Promise<SystemMessageRecord[] | null> {
     try {
-      const data = await callService(apiSysMsgGetSysMsg, { page: this.systemPage, pageSize: systemPageSize });
+      const reply = await callService(apiSysMsgGetSysMsg, {
+        page: this.systemPage,
+        pageSize: systemPageSize,
+      });
+      // The notices come as the list itself or as a list page.
+      const data = isJsonMap(reply) ? reply["list"] : reply;
       if (!Array.isArray(data)) throw new TypeError("system notices are not a list");
       const items = data
         .map((n) => parseSystemMessage(n))
