@@ -127,6 +127,8 @@ describe("userLogin", () => {
   it.each([
     ["a wrong password", { "api/user/login": () => fail(2) }, "密码错误"],
     ["a failing security info", { "api/user/security-info": () => fail(8) }, "拒绝访问"],
+    ["an unreadable security info", { "api/user/security-info": () => ({ body: "<html>" }) }, undefined],
+    ["a security info of the wrong shape", { "api/user/security-info": () => ok({ uid: "7" }) }, undefined],
     ["a user without a level", { "api/user/login": () => ok({ uid: 1 }) }, undefined],
   ])("ends logged out on %s, even after an earlier login", async (_case, routes, toast) => {
     session.setLoginState(new (await import("./records")).UserRecord({ uid: 1, security_key: "old" }), null);

@@ -38,6 +38,11 @@ export class RequestEnvelope {
       gz: this.gz,
     };
   }
+
+  /** The JSON text `postApiRequest` takes. */
+  encode(): string {
+    return JSON.stringify(this.toJson());
+  }
 }
 
 /** The envelope around a parameter record (or none), as the `postApiRequest` callers send it. */

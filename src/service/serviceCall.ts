@@ -115,6 +115,6 @@ export async function callService(
   }
   const d: JsonMap = { ...params };
   if (isLoggedIn) d["security_key"] = currentUser?.security_key ?? null;
-  const body = JSON.stringify(new RequestEnvelope(d).toJson());
+  const body = new RequestEnvelope(d).encode();
   return replyData(await postJson(path, body));
 }
