@@ -1,6 +1,7 @@
 // The app's own pictures, drawn as SVG and keyed by their asset names. Each one paints with the theme's CSS
 // variables (or the tint it is given), so the day and night looks need no second set of files.
 import type { CSSProperties, ReactElement } from "react";
+import { argbToCss, dayColors } from "../shell/theme";
 
 export type AssetName =
   | "icons/home.png"
@@ -29,6 +30,8 @@ type Draw = (tint: string) => ReactElement;
 const accent = "var(--zr-accent)";
 const hint = "var(--zr-textHint)";
 const surface = "var(--zr-surface)";
+// Glints on pictures stay white in both looks.
+const white = argbToCss(dayColors.surface);
 
 interface Art {
   viewBox: string;
@@ -187,7 +190,7 @@ const art: Record<AssetName, Art> = {
           stroke={t}
           strokeWidth="2.5"
         />
-        <path d="M40 42c3-7 9-11 15-12" {...stroke(surface, 4)} opacity="0.9" />
+        <path d="M40 42c3-7 9-11 15-12" {...stroke(white, 4)} opacity="0.85" />
         <circle cx="47" cy="62" r="4" fill={t} />
         <circle cx="73" cy="62" r="4" fill={t} />
         <path d="M55 72q5 4 10 0" {...stroke(t, 2.5)} />
@@ -218,8 +221,8 @@ const art: Record<AssetName, Art> = {
     draw: (t) => (
       <>
         <rect x="20" y="20" width="120" height="120" rx="32" fill={t} />
-        <path d="M46 52h40L50 108h42" {...stroke(surface, 10)} />
-        <path d="M98 60v48m0-48h10a12 12 0 0 1 0 24H98m10 0 12 24" {...stroke(surface, 8)} />
+        <path d="M43 55h35L43 105h37" {...stroke(surface, 9)} />
+        <path d="M94 105V55h12a13 13 0 0 1 0 26H94m12 0 14 24" {...stroke(surface, 9)} />
       </>
     ),
   },
@@ -229,35 +232,37 @@ const art: Record<AssetName, Art> = {
     draw: (t) => (
       <>
         <rect width="37" height="37" rx="9" fill={t} />
-        <path d="M9.5 11.5h9l-8.5 13.5h9.5" {...stroke(surface, 2.6)} />
-        <path d="M22 13v12m0-12h2.6a3 3 0 0 1 0 6H22m2.6 0 3 6" {...stroke(surface, 2.2)} />
+        <path d="M7.5 12h8.5L7.5 25h9" {...stroke(surface, 2.4)} />
+        <path d="M20.5 25V12h3.3a3.4 3.4 0 0 1 0 6.8h-3.3m3.3 0 3.7 6.2" {...stroke(surface, 2.4)} />
       </>
     ),
   },
   "icons/splash_slogan.png": {
     viewBox: "0 0 173 16",
-    tint: "var(--zr-textPrimary)",
+    tint: "var(--zr-textSecondary)",
     draw: (t) => (
       <>
         <text
           x="0"
           y="12.5"
           fill={t}
-          fontSize="13"
+          fontSize="12.5"
           fontWeight="600"
-          letterSpacing="2.2"
+          textLength="118"
+          lengthAdjust="spacingAndGlyphs"
           fontFamily="system-ui, sans-serif"
         >
-          LIGHT NOVEL
+          LIGHT NOVELS
         </text>
-        <circle cx="114" cy="8" r="2" fill={accent} />
+        <circle cx="125.5" cy="8.2" r="2" fill={accent} />
         <text
-          x="122"
+          x="133"
           y="12.5"
           fill={t}
-          fontSize="13"
-          fontWeight="300"
-          letterSpacing="2"
+          fontSize="12.5"
+          fontWeight="400"
+          textLength="40"
+          lengthAdjust="spacingAndGlyphs"
           fontFamily="system-ui, sans-serif"
         >
           READ

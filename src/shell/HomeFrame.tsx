@@ -78,7 +78,7 @@ function Home() {
     () =>
       createBackPressRule({
         toast: () => showToast(currentAppTexts().clickAgainToExit),
-        setTimer: setTimeout,
+        setTimer: (run, ms) => setTimeout(run, ms),
       }),
     [],
   );

@@ -2,6 +2,7 @@
 // screens the top bar opens and the start-up's version check. Until a feature installs its part, the shell
 // shows a plain stand-in (an empty page, a titled placeholder) or does nothing.
 import type { ComponentType, ReactNode } from "react";
+import { askVersionAtStart } from "./versionCheckAtStart";
 
 export type HomeTabIndex = 0 | 1 | 2 | 3;
 
@@ -26,7 +27,7 @@ export const shellSlots: ShellSlots = {
   loginScreen: null,
   postEditorScreen: null,
   homeWrapper: null,
-  checkForUpdateAtStart: null,
+  checkForUpdateAtStart: askVersionAtStart,
 };
 
 export function installHomeTabPage(index: HomeTabIndex, page: ComponentType): void {

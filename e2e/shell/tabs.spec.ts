@@ -1,0 +1,25 @@
+import { test, expect } from "@playwright/test";
+import { HomePage } from "./homePage";
+
+test("swiping the pages moves the tab selection, and a tap moves it back", async ({ page }) => {
+  const home = new HomePage(page);
+  await home.open();
+  await home.swipePages(-240);
+  await expect.poll(() => home.selectedTab()).toBe(1);
+  await home.swipePages(-240);
+  await expect.poll(() => home.selectedTab()).toBe(2);
+  await home.tabs().nth(0).click();
+  await expect.poll(() => home.selectedTab()).toBe(0);
+});
+
+test("back on the home asks to press again and, on the web, stays", async ({ page }) => {
+  const home = new HomePage(page);
+  await home.open();
+  // Browsers skip history entries a page made before the user touched it.
+  await home.tabs().nth(0).click();
+  await page.goBack();
+  await expect(page.getByText("再按一次返回退出")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId("home-tabs")).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe("/");
+});
