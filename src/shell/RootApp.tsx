@@ -2,7 +2,8 @@ import { useEffect, useState, type ReactNode } from "react";
 import { onSystemColorSchemeChange } from "../platform/brightness";
 import { reportScreen } from "../platform/analytics";
 import { messageCentre } from "../service/messageCentre";
-import { Navigator, rootNavigator, type NavigationEvent } from "../toolkit/navigator";
+import { Navigator, rootNavigator } from "../toolkit/navigator";
+import { reportedScreenName } from "./routeReporting";
 import { OverlayHost } from "../toolkit/OverlayHost";
 import { buildAccentSwatch } from "./accentSwatch";
 import { HomeFrame } from "./HomeFrame";
@@ -10,19 +11,6 @@ import { MessageCentreKit } from "./messageCentreKit";
 import { shellSlots } from "./shellSlots";
 import { argbToCss, themeStateInstance, type ThemeState } from "./theme";
 import { ThemeStateKit, useTheme } from "./useTheme";
-
-/** The screen name to report for a navigation, or null (unnamed routes and the home are not reported). */
-export function reportedScreenName(event: NavigationEvent): string | null {
-  switch (event.type) {
-    case "push":
-    case "replace":
-      return event.route.name ?? null;
-    case "pop":
-      return event.previous && !event.previous.isHome ? (event.previous.name ?? null) : null;
-    default:
-      return null;
-  }
-}
 
 let routeObserverAttached = false;
 

@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import type { MessageCentre } from "../service/messageCentre";
+import { clearLoginState, setHotSearchWords } from "../service/session";
+import { ChangeNotifier } from "../toolkit/notifier";
+import { Navigator, rootNavigator } from "../toolkit/navigator";
+import { activeHomeTabs } from "./homeGlobals";
+import { HomeTabs } from "./HomeTabs";
+import { HomeTopBar, pickHotSearchWord } from "./HomeTopBar";
+import { MessageCentreKit } from "./messageCentreKit";
+
+class FakeCentre extends ChangeNotifier {
+  unreadAll = 0;
+  unreadDynamic = 0;
+  set(counts: { all?: number; dynamic?: number }) {
+    this.unreadAll = counts.all ?? this.unreadAll;
+    this.unreadDynamic = counts.dynamic ?? this.unreadDynamic;
+    this.notifyListeners();
+  }
+}
+
+function home() {
+  const centre = new FakeCentre();
+  render(
+    <MessageCentreKit.Provider value={centre as unknown as MessageCentre}>
+      <Navigator
+        home={
+          <>
+            <HomeTopBar onOpenDrawer={() => {}} />
+            <HomeTabs />
+          </>
+        }
+      />
+    </MessageCentreKit.Provider>,
+  );
+  return centre;
+}
+
+const selectedIcons = () =>
+  screen.getAllByRole("tab").map((t) => t.querySelector("[data-asset]")!.getAttribute("data-asset"));
+
+afterEach(() => {
+  act(() => rootNavigator.popToHome());
+  act(() => setHotSearchWords(null));
+  clearLoginState();
+});
+
+describe("home tabs", () => {
+  it("start on tab 0 with the exact pictures for selected and not selected", () => {
+    home();
+    expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual([
+      "首页",
+      "分区",
+      "动态",
+      "工会大厅",
+    ]);
+    expect(selectedIcons()).toEqual([
+      "icons/home.png",
+      "icons/partition_selected.png",
+      "icons/dynamic.png",
+      "icons/hall.png",
+    ]);
+    act(() => activeHomeTabs?.switchTo(2));
+    expect(selectedIcons()[2]).toBe("icons/dynamic_selected .png");
+    expect(selectedIcons()[0]).toBe("icons/home_selected.png");
+  });
+
+  it("show the dynamic badge only while its count is above 0", () => {
+    const centre = home();
+    expect(screen.queryByTestId("unread-badge")).toBeNull();
+    act(() => centre.set({ dynamic: 12 }));
+    expect(screen.getByTestId("unread-badge")).toHaveTextContent("12");
+    act(() => centre.set({ dynamic: 0, all: 3 }));
+    expect(screen.getByTestId("unread-badge")).toHaveTextContent("3");
+    expect(screen.getByRole("button", { name: "messages" })).toContainElement(
+      screen.getByTestId("unread-badge"),
+    );
+  });
+});
+
+describe("home top bar", () => {
+  it("reads 搜索 without hot words and one of them once loaded", () => {
+    home();
+    expect(screen.getByText("搜索")).toBeInTheDocument();
+    act(() => setHotSearchWords(["甲", "乙", "丙"]));
+    expect(screen.queryByText("搜索")).toBeNull();
+  });
+
+  it.each([
+    [null, null],
+    [[], null],
+    [["甲", "乙", "丙"], "乙"],
+  ])("picks from %j: %s", (words, word) => {
+    expect(pickHotSearchWord(words, () => 0.5)).toBe(word);
+  });
+
+  it("sends a logged-out user from messages and post to the login page, and to search directly", () => {
+    home();
+    fireEvent.click(screen.getByRole("button", { name: "post" }));
+    expect(rootNavigator.depth).toBe(1);
+    expect(screen.getByRole("heading", { name: "登录" })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,40 @@
+import { describe, expect, it, vi } from "vitest";
+import { createMemoryImageFacility } from "./imageFacility";
+
+function facility(fail = false) {
+  const fetcher = vi.fn(async (url: string) => {
+    if (url.includes("cors")) throw new TypeError("blocked");
+    return new Blob([url]);
+  });
+  const decode = vi.fn(async (src: string) => {
+    if (fail) throw new Error("cannot decode " + src);
+  });
+  let n = 0;
+  const images = createMemoryImageFacility(fetcher, decode, () => `blob:${++n}`);
+  return { images, fetcher, decode };
+}
+
+describe("memory image facility", () => {
+  it("fetches the same url once, however often it is shown", async () => {
+    const { images, fetcher } = facility();
+    const [a, b] = await Promise.all([images.load("/a.png"), images.load("/a.png")]);
+    expect(await images.load("/a.png")).toBe(a);
+    expect(a).toBe(b);
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    expect(images.peek("/a.png")).toEqual({ ok: true, src: a });
+  });
+
+  it("shows a picture it may not read through its own address", async () => {
+    const { images } = facility();
+    expect(await images.load("https://cors.example/p.png")).toBe("https://cors.example/p.png");
+  });
+
+  it("remembers a failure and does not ask again", async () => {
+    const { images, fetcher } = facility(true);
+    await expect(images.load("/broken.png")).rejects.toThrow();
+    await expect(images.load("/broken.png")).rejects.toThrow();
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    expect(images.peek("/broken.png")).toEqual({ ok: false });
+    expect(images.peek("/never.png")).toBeUndefined();
+  });
+});

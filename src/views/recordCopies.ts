@@ -1,0 +1,50 @@
+// Small record helpers the reader, the series page and the coin purchases share.
+import { PollOption } from "../service/records/article";
+import type { RecordInit } from "../service/records/conventions";
+import { CoinUseParams } from "../service/records/params";
+import { SeriesRecord } from "../service/records/series";
+import { currentUser } from "../service/session";
+import type { JsonValue } from "../service/records";
+
+/** A new series equal to `series` except for the given fields (the series page marks a rated series). */
+export function copySeriesRecordWith(
+  series: SeriesRecord,
+  changes: RecordInit<SeriesRecord> = {},
+): SeriesRecord {
+  return new SeriesRecord({ ...series, ...changes });
+}
+
+/**
+ * The same option when nothing changes; otherwise a new one with the same id and text and the given votes and
+ * percent (each left as it was when not given).
+ */
+export function copyPollOptionWith(
+  option: PollOption,
+  changes: { votes?: number; percent?: number } = {},
+): PollOption {
+  const votes = changes.votes ?? option.votes;
+  const percent = changes.percent ?? option.percent;
+  if (votes === option.votes && percent === option.percent) return option;
+  return new PollOption({ oid: option.oid, text: option.text, votes, percent });
+}
+
+/** A coin purchase with the logged-in user's security key taken at this moment. */
+export function initRecordWithSessionField(
+  goods_id: number,
+  params: JsonValue,
+  price: number,
+  number: number,
+  total_price: number,
+): CoinUseParams {
+  return new CoinUseParams({
+    goods_id,
+    params,
+    price,
+    number,
+    total_price,
+    security_key: currentUser?.security_key ?? null,
+  });
+}
+
+/** A stateless size cache; the editor's markup registry keeps one per tag. */
+export class SizeCacheByKey {}
