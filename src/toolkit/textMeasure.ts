@@ -70,17 +70,28 @@ export function fontsReady(maxWaitMs = 3000): Promise<void> {
   return readyPromise;
 }
 
-type Context2D = Pick<CanvasRenderingContext2D, "font" | "measureText">;
+type Context2D = Pick<CanvasRenderingContext2D, "font" | "measureText"> &
+  Partial<Pick<CanvasRenderingContext2D, "fontKerning" | "textRendering">>;
+
+// Text we lay out ourselves is drawn with kerning and ligatures off (each
+// character's advance is its own), so it is measured the same way: canvas
+// kerns by default, which makes a run of Latin text a few pixels wider on
+// screen than the sum of its measured letters.
+function unkerned(ctx: Context2D): Context2D {
+  if ("fontKerning" in ctx) ctx.fontKerning = "none";
+  if ("textRendering" in ctx) ctx.textRendering = "optimizeSpeed";
+  return ctx;
+}
 
 function makeContext(): Context2D | null {
   try {
     if (typeof OffscreenCanvas !== "undefined") {
       const ctx = new OffscreenCanvas(1, 1).getContext("2d");
-      if (ctx) return ctx;
+      if (ctx) return unkerned(ctx);
     }
     if (typeof document !== "undefined") {
       const ctx = document.createElement("canvas").getContext("2d");
-      if (ctx) return ctx;
+      if (ctx) return unkerned(ctx);
     }
   } catch {
     // Some embedded webviews throw on canvas creation; fall back to estimating.
@@ -139,10 +150,15 @@ export function estimateTextWidth(text: string, style: TextStyleSpec): number {
 const maxCacheEntries = 20000;
 
 /**
- * A measurer with its own width cache. Uses canvas when the platform has one,
- * otherwise `estimateTextWidth`.
+ * A measurer with its own width cache (unless the caller keeps one, `cache:
+ * false`). Uses canvas when the platform has one, otherwise
+ * `estimateTextWidth`. Widths are those of text drawn with `font-kerning: none`
+ * and `font-variant-ligatures: none`.
  */
-export function createCanvasMeasurer(fontFamily: string = appFontFamily): MeasureText {
+export function createCanvasMeasurer(
+  fontFamily: string = appFontFamily,
+  { cache: keepCache = true }: { cache?: boolean } = {},
+): MeasureText {
   listenForFontLoads();
   let ctx: Context2D | null | undefined;
   let currentFont = "";
@@ -157,7 +173,7 @@ export function createCanvasMeasurer(fontFamily: string = appFontFamily): Measur
     }
     const font = cssFont(style, fontFamily);
     const key = `${font}\u0000${text}`;
-    const hit = cache.get(key);
+    const hit = keepCache ? cache.get(key) : undefined;
     if (hit !== undefined) return hit;
     if (ctx === undefined) ctx = makeContext();
     let width: number;
@@ -165,12 +181,14 @@ export function createCanvasMeasurer(fontFamily: string = appFontFamily): Measur
       if (currentFont !== font) {
         ctx.font = font;
         currentFont = font;
+        // Some engines drop the kerning flag along with the font state.
+        unkerned(ctx);
       }
       width = ctx.measureText(text).width;
     } else {
       width = estimateTextWidth(text, style);
     }
-    cache.set(key, width);
+    if (keepCache) cache.set(key, width);
     return width;
   };
 }
