@@ -221,8 +221,8 @@ const art: Record<AssetName, Art> = {
     draw: (t) => (
       <>
         <rect x="20" y="20" width="120" height="120" rx="32" fill={t} />
-        <path d="M43 55h35L43 105h37" {...stroke(surface, 9)} />
-        <path d="M94 105V55h12a13 13 0 0 1 0 26H94m12 0 14 24" {...stroke(surface, 9)} />
+        <path d="M43 55h35L43 105h37" {...stroke(white, 9)} />
+        <path d="M94 105V55h12a13 13 0 0 1 0 26H94m12 0 14 24" {...stroke(white, 9)} />
       </>
     ),
   },
@@ -232,8 +232,8 @@ const art: Record<AssetName, Art> = {
     draw: (t) => (
       <>
         <rect width="37" height="37" rx="9" fill={t} />
-        <path d="M7.5 12h8.5L7.5 25h9" {...stroke(surface, 2.4)} />
-        <path d="M20.5 25V12h3.3a3.4 3.4 0 0 1 0 6.8h-3.3m3.3 0 3.7 6.2" {...stroke(surface, 2.4)} />
+        <path d="M7.5 12h8.5L7.5 25h9" {...stroke(white, 2.4)} />
+        <path d="M20.5 25V12h3.3a3.4 3.4 0 0 1 0 6.8h-3.3m3.3 0 3.7 6.2" {...stroke(white, 2.4)} />
       </>
     ),
   },

@@ -72,6 +72,7 @@ function SideDrawerHost({ open, onClose }: { open: boolean; onClose: () => void 
 }
 
 function Home() {
+  const NetTestButton = shellSlots.netTestButton;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [, refresh] = useState(0);
   const backRule = useMemo(
@@ -97,6 +98,7 @@ function Home() {
     <div className={`${styles.frame} ${styles.home}`} data-testid="home">
       <HomeTopBar onOpenDrawer={() => setDrawerOpen(true)} />
       <HomeTabs />
+      {NetTestButton && <NetTestButton />}
       <SideDrawerHost open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </div>
   );

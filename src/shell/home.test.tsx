@@ -4,7 +4,9 @@ import type { MessageCentre } from "../service/messageCentre";
 import { clearLoginState, setHotSearchWords } from "../service/session";
 import { ChangeNotifier } from "../toolkit/notifier";
 import { Navigator, rootNavigator } from "../toolkit/navigator";
+import { useMemorySettingsStore as installMemoryStore } from "../platform/settingsStore";
 import { activeHomeTabs } from "./homeGlobals";
+import { readSplashChoice, showsPictureSplash } from "./HomeFrame";
 import { HomeTabs } from "./HomeTabs";
 import { HomeTopBar, pickHotSearchWord } from "./HomeTopBar";
 import { MessageCentreKit } from "./messageCentreKit";
@@ -99,5 +101,35 @@ describe("home top bar", () => {
     fireEvent.click(screen.getByRole("button", { name: "post" }));
     expect(rootNavigator.depth).toBe(1);
     expect(screen.getByRole("heading", { name: "登录" })).toBeInTheDocument();
+  });
+});
+
+describe("splash choice", () => {
+  const choice = (hasSplash: boolean, picturePath: string | null, seconds: number) => ({
+    hasSplash,
+    picturePath,
+    seconds,
+    link: null,
+  });
+  it.each([
+    [choice(true, "/zr/data/splash", 6), true],
+    [choice(true, "/zr/data/splash", 1), true],
+    [choice(true, "/zr/data/splash", 0), false],
+    [choice(true, null, 6), false],
+    [choice(false, "/zr/data/splash", 6), false],
+  ])("%j shows the picture splash: %s", (c, shown) => expect(showsPictureSplash(c)).toBe(shown));
+
+  it("reads the stored keys once, with 6 seconds by default", () => {
+    installMemoryStore({
+      HAS_SPLASH: true,
+      SPLASH_PICTURE_PATH: "/zr/data/splash",
+      SPLASH_URL: "https://x.example/",
+    });
+    expect(readSplashChoice()).toEqual({
+      hasSplash: true,
+      seconds: 6,
+      picturePath: "/zr/data/splash",
+      link: "https://x.example/",
+    });
   });
 });

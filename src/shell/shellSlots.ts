@@ -14,6 +14,8 @@ export interface ShellSlots {
   messageCentreScreen: ComponentType | null;
   loginScreen: ComponentType | null;
   postEditorScreen: ComponentType | null;
+  /** The request-log button floating over the home; shown only when the build switch is on. */
+  netTestButton: ComponentType | null;
   /** Wraps the home frame (the link router view). */
   homeWrapper: ComponentType<{ children: ReactNode }> | null;
   checkForUpdateAtStart: (() => Promise<void>) | null;
@@ -26,6 +28,7 @@ export const shellSlots: ShellSlots = {
   messageCentreScreen: null,
   loginScreen: null,
   postEditorScreen: null,
+  netTestButton: null,
   homeWrapper: null,
   checkForUpdateAtStart: askVersionAtStart,
 };
