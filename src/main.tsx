@@ -12,9 +12,10 @@ import { themeStateInstance } from "./shell/theme";
 import "./shell/global.css";
 
 async function main(): Promise<void> {
-  // None of these can stop the start: the analytics port never blocks, and a store the browser refuses
-  // becomes an in-memory one.
-  await Promise.all([initAppServices(), openSettingsStore(), startAppLocale()]);
+  // Nothing here can stop the start: the analytics back end starts beside the app instead of before it, and
+  // a store the browser refuses becomes an in-memory one.
+  void initAppServices();
+  await Promise.all([openSettingsStore(), startAppLocale()]);
   document.body.style.fontFamily = appFontFamily;
   themeStateInstance();
   registerShellServiceUi();

@@ -83,8 +83,14 @@ function Home() {
       }),
     [],
   );
-  // On the web there is nowhere to leave to: the second press does nothing.
-  useHomeBackHandler(() => !(backRule() && isNativePlatform()));
+  // An open drawer closes first. On the web there is nowhere to leave to: the second press does nothing.
+  useHomeBackHandler(() => {
+    if (drawerOpen) {
+      setDrawerOpen(false);
+      return true;
+    }
+    return !(backRule() && isNativePlatform());
+  });
   useEffect(
     () =>
       sideDrawerKey.attach({
