@@ -8,7 +8,8 @@ import { findChromium, chromiumMissingMessage } from "./chromium";
 import { runE2e } from "./run-e2e";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const results = join(root, "test-results");
+// Kept apart from test-results/, which Playwright empties when it starts.
+const results = join(root, "test-reports");
 
 function step(name: string, command: string, args: string[]): boolean {
   console.log(`\n== ${name}`);
