@@ -2,48 +2,102 @@
 import { gunzipSync, gzipSync, strToU8 } from "fflate";
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { gunzipSync as zlibGunzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { Bench } from "tinybench";
 import { build, type Rollup } from "vite";
-import { base64DecodeText, base64Encode } from "../src/service/base64";
-import { decodeServiceReply } from "../src/service/replyCodec";
+import { base64DecodeBytes, base64Encode } from "../src/service/base64";
+import { decodeServiceReply, decodeServiceReplyAsync, gunzipNative } from "../src/service/replyCodec";
 import { md5Hex } from "../src/service/md5";
 
-// A list page much like the service's: Chinese titles and summaries, authors, counts and picture addresses.
+const replyDescription =
+  "a list page of articles: Chinese titles, summaries and nicknames drawn at random from about 800 common " +
+  "characters and some genre words, random ids, counts, scores and dates, picture and link addresses with " +
+  "random hashes, nested author records (seeded, the same every run)";
+
+const commonCharacters =
+  "的一是了我不人在他有这个上们来到时大地为子中你说生国年着就那和要她出也得里后自以会家可下而过天去能对小多然于" +
+  "心学么之都好看起发当没成只如事把还用第样道想作种开美总从无情己面最女但现前些所同日手又行意动方期它头经长儿回位" +
+  "分爱老因很给名法间斯知世什两次使身者被高已亲其进此话常与活正感见明问力理尔点文几定本公特做外孩相西果走将月十实" +
+  "向声车全信重三机工物气每并别真打太新比才便夫再书部水像眼等体却加电主界门利海受听表德少克代员许先口由死安写性马" +
+  "光白或住难望教命花结乐色更拉东神记处让母父应直字场平报友关放至张认接告入笑内英军候民岁往何度山觉路带万男边风解" +
+  "叫任金快原吃妈变通师立象数四失满战远格士音轻目条呢病始达深完今提求清王化空业思切怎非找片罗钱吗语元喜曾离飞科言" +
+  "干流欢约各即指合反题必该论交终林请医晚制球决传画保读运及则房早院量苦火布品近坐产答星精视五连司巴奇管类未朋且婚" +
+  "台夜青北队久乎越观落尽形影红爸百令周吧识步希亚术留市半热送兴造谈容极随演收首根讲整式取照办强石古华拿计您装似足" +
+  "双妻尼转诉米称丽客南领节衣站黑刻统断福城故历惊脸选包紧争另建维绝树系伤示愿持千史谁准联妇纪基买志静阿诗独复痛消" +
+  "社算义竟确酒需单治卡幸兰念举仅钟怕共毛句息功官待究跟穿室易游程号居考突皮哪费倒价图具刚脑永歌响商礼细专黄块脚味" +
+  "灵改据般破引食仍存众注笔甚某沉血备习校默务土微娘须试怀料调广苏显赛查密议底列富梦错座参八除跑亮假印设线温虽掉京" +
+  "初养香停际致阳纸李纳验助激够严证帝饭忘趣支春集丈木研班普导顿睡展跳获艺六波察群皇段急庭创区奥器谢弟店否害草排背";
+const genreWords = [
+  "转生", "异世界", "魔法", "学园", "勇者", "魔王", "公主", "骑士", "图书馆", "咖啡店", "青梅竹马", "后宫", "恋爱",
+  "喜剧", "冒险", "迷宫", "龙", "精灵", "妹妹", "前辈", "社团", "轻小说", "插画", "连载", "完结", "汉化", "翻译", "校对",
+]; // prettier-ignore
+
+/** A list reply of about targetBytes of UTF-8 JSON, as described by replyDescription. */
 function replyText(targetBytes: number): string {
+  let seed = 0x9e3779b9;
+  const random = (): number => {
+    seed ^= seed << 13;
+    seed ^= seed >>> 17;
+    seed ^= seed << 5;
+    return (seed >>> 0) / 4294967296;
+  };
+  const int = (n: number): number => Math.floor(random() * n);
+  const pick = <T>(list: readonly T[]): T => list[int(list.length)]!;
+  const phrase = (min: number, max: number): string => {
+    let text = "";
+    const length = min + int(max - min + 1);
+    while (text.length < length)
+      text += random() < 0.25 ? pick(genreWords) : commonCharacters[int(commonCharacters.length)]!;
+    return text;
+  };
+  const hex = (n: number): string => {
+    let text = "";
+    for (let i = 0; i < n; i++) text += "0123456789abcdef"[int(16)]!;
+    return text;
+  };
+  const date = (): string =>
+    new Date(Date.UTC(2019, 0, 1) + int(6 * 365 * 86400) * 1000).toISOString().slice(0, 19).replace("T", " ");
+  const users = Array.from({ length: 400 }, () => ({
+    uid: 10000 + int(900000),
+    nickname: phrase(2, 8) + (random() < 0.3 ? String(int(1000)) : ""),
+    avatar: `https://img.example.com/avatar/${hex(2)}/${hex(16)}.jpg`,
+    level: { exp: int(50000), level: int(12), name: pick(["见习", "读者", "书虫", "文豪"]), next_exp: 1000 * (1 + int(20)) },
+    medal: random() < 0.3 ? null : { id: int(200), name: phrase(2, 5), img: `https://img.example.com/medal/${int(200)}.png` },
+  })); // prettier-ignore
   const list: unknown[] = [];
-  const envelope = { code: 0, message: null, t: 1714000000, data: { list, page_info: { count: 0, cur: 1 } } };
-  let size = 0;
-  for (let i = 0; size < targetBytes; i++) {
+  const pageInfo = { count: 0, cur: 1, size: 0 };
+  const encoder = new TextEncoder();
+  for (let size = 100; size < targetBytes;) {
+    let summary = "";
+    for (let k = 2 + int(6); k > 0; k--)
+      summary += phrase(6, 22) + pick(["，", "。", "！", "？", "……", "。"]);
     const item = {
-      aid: 100000 + i,
-      uid: 1000 + (i % 97),
-      gid: 3 + (i % 9),
-      title: `第${i}话 转生成为异世界的图书管理员${i % 13 === 0 ? "（完）" : ""}`,
-      summary: `[b]简介[/b] 少女在旧书店里发现了一本会说话的书，故事从第 ${i} 页开始…… [color=#ff8800]连载中[/color]`,
-      hits: (i * 7919) % 100000,
-      likes: i % 311,
-      comments: i % 97,
-      time: `2024-0${1 + (i % 9)}-1${i % 10} 1${i % 10}:2${i % 10}:00`,
-      banner: `https://img.example.com/banner/${i}.jpg`,
-      author: {
-        uid: 1000 + (i % 97),
-        nickname: `读者${i % 97}号`,
-        avatar: `https://img.example.com/avatar/${i % 97}.png`,
-        level: { exp: i % 1000, level: i % 10, name: "见习", next_exp: 1000 },
-      },
+      aid: 1000000 + int(9000000),
+      gid: 1 + int(40),
+      sid: random() < 0.5 ? 0 : int(50000),
+      title: `【${pick(genreWords)}】${phrase(4, 16)}${random() < 0.4 ? ` 第${1 + int(300)}卷` : ""}`,
+      summary,
+      tags: Array.from({ length: int(5) }, () => pick(genreWords)),
+      hits: int(2000000),
+      likes: int(50000),
+      comments: int(3000),
+      coins: int(10000),
+      score: Math.round(random() * 1000) / 100,
+      time: date(),
+      last_time: date(),
+      cover: `https://img.example.com/cover/${hex(2)}/${hex(32)}.jpg`,
+      link: random() < 0.3 ? `https://www.example.com/read/${int(100000)}?from=app&k=${hex(8)}` : null,
+      author: pick(users),
+      is_top: random() < 0.05 ? 1 : 0,
+      pay: random() < 0.1 ? { coin: 1 + int(50), paid: random() < 0.5 } : null,
     };
     list.push(item);
-    size += JSON.stringify(item).length * 1.4;
+    size += encoder.encode(JSON.stringify(item)).length + 1;
   }
-  return JSON.stringify(envelope);
-}
-
-function time(work: () => void): number {
-  for (let i = 0; i < 20; i++) work();
-  const start = performance.now();
-  for (let i = 0; i < 50; i++) work();
-  return (performance.now() - start) / 50;
+  pageInfo.size = list.length;
+  pageInfo.count = list.length * 20;
+  return JSON.stringify({ code: 0, message: null, t: 1714000000, data: { list, page_info: pageInfo } });
 }
 
 // Picture-like bytes: a PNG signature, then data that compresses about as badly as image data does.
@@ -60,9 +114,41 @@ function pictureBytes(length: number): Uint8Array {
   return bytes;
 }
 
-// The same decoder in Chromium, whose engine the phone's web view shares; its UTF-8 decoder is much faster than
-// Node 20's on Chinese text, which is most of what a reply's decoding costs here.
-async function chromiumRatio(text: string, body: string): Promise<string> {
+const ms = (value: number): string => value.toFixed(2).padStart(6) + " ms";
+const ratio = (value: number, base: number): string => (value / base).toFixed(2) + "x";
+
+// Bodies that must be refused, each with the words its failure must hold; checked again in the browser, whose
+// Base64 and gzip decoders are the engine's own.
+function badBodies(): [string, string][] {
+  const gz = (text: string): string => base64Encode(gzipSync(strToU8(text)));
+  return [
+    [JSON.stringify({ code: 0, data: 1 }), "不是 Base64"],
+    ["YW Jj" + gz("{}").slice(5), "不是 Base64"],
+    [gz("{}") + "\n", "不是 Base64"],
+    [base64Encode(strToU8("hello, this is not compressed")), "不是 gzip"],
+    [gz(JSON.stringify({ code: 0, data: "x".repeat(500) })).slice(0, 40), "gzip 数据损坏"],
+    [base64Encode(gzipSync(strToU8(JSON.stringify({ code: 0, data: "y".repeat(900) }))).map((b, i) => (i === 30 ? b ^ 0x55 : b))), "gzip"],
+    [gz("{code: 0"), "不是 JSON"],
+    [gz("[1,2]"), "不是 JSON 对象"],
+  ]; // prettier-ignore
+}
+
+interface BrowserFigures {
+  parse: number;
+  decode: number;
+  decodeAsync: number;
+  base64: number;
+  fflate: number;
+  native: number;
+  utf8: number;
+  nativeBase64: boolean;
+  correct: boolean;
+  refusals: string[];
+}
+
+// The same decoder in Chromium, whose engine the phone's web view shares. Timed by rounds that take turns, so
+// that a slow spell of the machine falls on every candidate alike; each figure is the median of its rounds.
+async function chromiumFigures(text: string, body: string): Promise<BrowserFigures | string> {
   const executablePath = process.env["CHROMIUM_PATH"] ?? "/usr/bin/chromium";
   if (!existsSync(executablePath)) return "Chromium not found, browser figures skipped";
   const output = (await build({
@@ -83,28 +169,54 @@ async function chromiumRatio(text: string, body: string): Promise<string> {
   try {
     const page = await browser.newPage();
     await page.addScriptTag({ content: code });
-    // Given as text: the functions of this file are rewritten by the TypeScript loader, and the page lacks its helpers.
-    const measure = `(() => {
-      const time = (work) => {
-        for (let i = 0; i < 20; i++) work();
-        let runs = 0;
-        const start = performance.now();
-        while (performance.now() - start < 1500) { work(); runs++; }
-        return (performance.now() - start) / runs;
-      };
-      const parse = time(() => JSON.parse(window.replyText));
-      const decode = time(() => ReplyCodec.decodeServiceReply(window.replyBody));
-      return { parse, decode };
-    })()`;
-
     await page.evaluate(
-      `window.replyText = ${JSON.stringify(text)}; window.replyBody = ${JSON.stringify(body)};`,
+      `window.replyText = ${JSON.stringify(text)}; window.replyBody = ${JSON.stringify(body)};` +
+        `window.badBodies = ${JSON.stringify(badBodies())};`,
     );
-    const result = (await page.evaluate(measure)) as { parse: number; decode: number };
-    return (
-      `Chromium: JSON.parse ${result.parse.toFixed(2)} ms, decodeServiceReply ${result.decode.toFixed(2)} ms, ` +
-      `ratio ${(result.decode / result.parse).toFixed(2)}x`
-    );
+    // Given as text: the functions of this file are rewritten by the TypeScript loader, and the page lacks its helpers.
+    const measure = `(async () => {
+      const C = ReplyCodec, text = window.replyText, body = window.replyBody;
+      const bodyBytes = new TextEncoder().encode(body);
+      const nativeBase64 = typeof Uint8Array.fromBase64 === "function";
+      const compressed = nativeBase64 ? Uint8Array.fromBase64(body) : null;
+      const utf8 = new TextEncoder().encode(text);
+      const decoder = new TextDecoder();
+      const tasks = {
+        parse: () => JSON.parse(text),
+        decode: () => C.decodeServiceReply(bodyBytes),
+        decodeAsync: () => C.decodeServiceReplyAsync(bodyBytes),
+        base64: () => (nativeBase64 ? Uint8Array.fromBase64(new TextDecoder("latin1").decode(bodyBytes)) : null),
+        fflate: () => C.gunzipPortable(compressed ?? new Uint8Array()),
+        native: () => C.gunzipNative(compressed ?? new Uint8Array()),
+        utf8: () => decoder.decode(utf8),
+      };
+      const samples = Object.fromEntries(Object.keys(tasks).map((k) => [k, []]));
+      for (let round = 0; round < 8; round++) {
+        for (const [name, work] of Object.entries(tasks)) {
+          const until = performance.now() + 150;
+          let runs = 0;
+          const start = performance.now();
+          do { await work(); runs++; } while (performance.now() < until);
+          if (round > 0) samples[name].push((performance.now() - start) / runs);
+        }
+      }
+      const median = (v) => { const s = [...v].sort((a, b) => a - b); return s[s.length >> 1]; };
+      const figures = Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, median(v)]));
+      const expected = JSON.stringify(JSON.parse(text));
+      const correct = JSON.stringify(C.decodeServiceReply(body)) === expected &&
+        JSON.stringify(await C.decodeServiceReplyAsync(bodyBytes)) === expected;
+      const refusals = [];
+      for (const [bad, words] of window.badBodies) {
+        for (const [how, run] of [["sync", async () => C.decodeServiceReply(bad)], ["async", () => C.decodeServiceReplyAsync(bad)]]) {
+          let failure = null;
+          try { await run(); } catch (error) { failure = error; }
+          if (!failure || failure.name !== "FormatException" || !failure.message.includes(words))
+            refusals.push(how + " " + JSON.stringify(bad.slice(0, 24)) + ": " + (failure ? failure.message : "accepted"));
+        }
+      }
+      return { ...figures, nativeBase64, correct, refusals };
+    })()`;
+    return (await page.evaluate(measure)) as BrowserFigures;
   } finally {
     await browser.close();
   }
@@ -113,43 +225,102 @@ async function chromiumRatio(text: string, body: string): Promise<string> {
 export default async function serviceBench(): Promise<void> {
   const text = replyText(1024 * 1024);
   const utf8 = strToU8(text);
-  const body = base64Encode(gzipSync(utf8));
+  const compressed = gzipSync(utf8);
+  const body = base64Encode(compressed);
+  const bodyBytes = new TextEncoder().encode(body);
   const picture = pictureBytes(5 * 1024 * 1024);
+  const decoder = new TextDecoder();
 
-  const bench = new Bench({ time: 1500, warmup: true });
+  const names = {
+    parse: "JSON.parse of the reply text",
+    decode: "decodeServiceReply (Base64, fflate gunzip, UTF-8, JSON)",
+    decodeAsync: "decodeServiceReplyAsync (Base64, DecompressionStream, UTF-8, JSON)",
+    base64: "Base64 of the body bytes",
+    fflate: "gunzip, fflate",
+    native: "gunzip, DecompressionStream",
+    utf8: "UTF-8, TextDecoder",
+    zlib: "gunzip, node:zlib",
+    md5: "MD5 of a 5 MB picture",
+  } as const;
+  const bench = new Bench({ time: 1000, warmup: true });
   bench
-    .add("JSON.parse of the reply text", () => {
+    .add(names.parse, () => {
       JSON.parse(text);
     })
-    .add("decodeServiceReply (base64, gunzip, UTF-8, JSON)", () => {
-      decodeServiceReply(body);
+    .add(names.decode, () => {
+      decodeServiceReply(bodyBytes);
     })
-    .add("MD5 of a 5 MB picture", () => {
+    .add(names.decodeAsync, async () => {
+      await decodeServiceReplyAsync(bodyBytes);
+    })
+    .add(names.base64, () => {
+      base64DecodeBytes(bodyBytes);
+    })
+    .add(names.fflate, () => {
+      gunzipSync(compressed);
+    })
+    .add(names.native, async () => {
+      await gunzipNative(compressed);
+    })
+    .add(names.utf8, () => {
+      decoder.decode(utf8);
+    })
+    .add(names.zlib, () => {
+      zlibGunzipSync(compressed);
+    })
+    .add(names.md5, () => {
       md5Hex(picture);
     });
   await bench.run();
-
-  const mean = (name: string): number => {
+  const median = (name: string): number => {
     const result = bench.tasks.find((t) => t.name === name)?.result;
     if (!result || !("latency" in result)) throw new Error("no result for " + name);
-    return result.latency.mean;
+    return result.latency.p50;
   };
-  const parse = mean("JSON.parse of the reply text");
-  const decode = mean("decodeServiceReply (base64, gunzip, UTF-8, JSON)");
-  const md5 = mean("MD5 of a 5 MB picture");
+  const node = Object.fromEntries(Object.entries(names).map(([key, name]) => [key, median(name)])) as Record<
+    keyof typeof names,
+    number
+  >;
+
+  console.log(`reply: ${replyDescription}`);
   console.log(
-    `reply: ${(utf8.length / 1048576).toFixed(2)} MB of JSON, ${(body.length / 1024).toFixed(0)} KB on the wire`,
+    `reply: ${(utf8.length / 1048576).toFixed(2)} MB of JSON (${text.length} UTF-16 units), ` +
+      `${(compressed.length / 1024).toFixed(0)} KB of gzip (${(utf8.length / compressed.length).toFixed(2)}:1), ` +
+      `${(body.length / 1024).toFixed(0)} KB on the wire`,
   );
-  console.log(`JSON.parse          ${parse.toFixed(2)} ms`);
-  console.log(`decodeServiceReply  ${decode.toFixed(2)} ms`);
-  console.log(`decode / JSON.parse ${(decode / parse).toFixed(2)}x (target at most 1.50x)`);
-  const base64 = time(() => base64DecodeText(body));
-  const compressed = base64DecodeText(body);
-  const inflate = time(() => gunzipSync(compressed));
-  const utf8Time = time(() => new TextDecoder().decode(utf8));
+  console.log(`Node ${process.version} (medians; target: decoding at most 1.50x JSON.parse)`);
+  console.log(`  JSON.parse                ${ms(node.parse)}`);
+  console.log(`  decodeServiceReply        ${ms(node.decode)}  ${ratio(node.decode, node.parse)}`);
+  console.log(`  decodeServiceReplyAsync   ${ms(node.decodeAsync)}  ${ratio(node.decodeAsync, node.parse)}`);
   console.log(
-    `  of which Base64 ${base64.toFixed(2)} ms, gunzip ${inflate.toFixed(2)} ms, UTF-8 ${utf8Time.toFixed(2)} ms`,
+    `  of which Base64 ${ms(node.base64)}, gunzip fflate ${ms(node.fflate)} or DecompressionStream ` +
+      `${ms(node.native)}, UTF-8 ${ms(node.utf8)}, JSON.parse ${ms(node.parse)}`,
   );
-  console.log(await chromiumRatio(text, body));
-  console.log(`MD5 of 5 MB picture ${md5.toFixed(2)} ms, ${(5 / (md5 / 1000)).toFixed(0)} MB/s`);
+  console.log(
+    `  reference only, not usable in the app: gunzip by node:zlib ${ms(node.zlib)}; the floor with it would be ` +
+      ratio(node.base64 + node.zlib + node.utf8 + node.parse, node.parse),
+  );
+
+  const browser = await chromiumFigures(text, body);
+  if (typeof browser === "string") {
+    console.log(browser);
+  } else {
+    console.log(`Chromium (medians of interleaved rounds; the app's engine)`);
+    console.log(`  JSON.parse                ${ms(browser.parse)}`);
+    console.log(`  decodeServiceReply        ${ms(browser.decode)}  ${ratio(browser.decode, browser.parse)}`);
+    console.log(
+      `  decodeServiceReplyAsync   ${ms(browser.decodeAsync)}  ${ratio(browser.decodeAsync, browser.parse)}` +
+        "  <- what the request road uses",
+    );
+    console.log(
+      `  of which Base64 ${browser.nativeBase64 ? ms(browser.base64) + " (Uint8Array.fromBase64)" : "(no native decoder)"}, ` +
+        `gunzip fflate ${ms(browser.fflate)} or DecompressionStream ${ms(browser.native)}, ` +
+        `UTF-8 ${ms(browser.utf8)}, JSON.parse ${ms(browser.parse)}`,
+    );
+    console.log(
+      `  results equal JSON.parse: ${browser.correct ? "yes" : "NO"}; bad bodies refused as in Node: ` +
+        (browser.refusals.length === 0 ? "yes" : "NO: " + browser.refusals.join("; ")),
+    );
+  }
+  console.log(`MD5 of 5 MB picture ${ms(node.md5)}, ${(5 / (node.md5 / 1000)).toFixed(0)} MB/s`);
 }

@@ -107,15 +107,43 @@ function finishTail(
   }
 }
 
+// The engine's own decoder (Uint8Array.fromBase64), where there is one, is several times faster than the loops
+// above. It also skips ASCII blanks, which this format refuses: those make its result shorter than the length the
+// text promises, which is how they are caught here.
+type NativeFromBase64 = (text: string) => Uint8Array;
+const nativeFromBase64 = (Uint8Array as unknown as { fromBase64?: NativeFromBase64 }).fromBase64;
+// Non-ASCII bytes turn into non-ASCII characters, which the decoder refuses, so no byte slips through.
+const asciiText = typeof TextDecoder === "function" ? new TextDecoder("latin1") : null;
+
+function decodeNative(fromBase64: NativeFromBase64, text: string): Uint8Array {
+  const length = text.length;
+  const end = unpaddedLength(length, text.charCodeAt(length - 1), text.charCodeAt(length - 2));
+  const tail = end % 4;
+  const expected = ((end - tail) / 4) * 3 + (tail === 0 ? 0 : tail - 1);
+  let out: Uint8Array;
+  try {
+    out = fromBase64.call(Uint8Array, text);
+  } catch {
+    throw new Base64FormatError("Invalid Base64 character");
+  }
+  if (out.length !== expected) throw new Base64FormatError("Invalid Base64 character");
+  return out;
+}
+
 /** Decodes standard Base64 (not the URL-safe alphabet; padding optional) into bytes. */
 export function base64DecodeText(text: string): Uint8Array {
-  return decodeString(text);
+  return nativeFromBase64 ? decodeNative(nativeFromBase64, text) : decodeString(text);
 }
 
 /** Decodes Base64 held as the bytes of an ASCII text, as a reply body arrives. */
 export function base64DecodeBytes(bytes: Uint8Array): Uint8Array {
-  return decodeBytes(bytes);
+  return nativeFromBase64 && asciiText
+    ? decodeNative(nativeFromBase64, asciiText.decode(bytes))
+    : decodeBytes(bytes);
 }
+
+/** The portable decoders, whatever the engine offers; for tests and measurements. */
+export const portableBase64 = { decodeText: decodeString, decodeBytes } as const;
 
 /** Encodes bytes as standard Base64 with padding. */
 export function base64Encode(bytes: Uint8Array): string {

@@ -1,6 +1,7 @@
 import { debugLog } from "./debugLog";
 import { apiBaseAddress, tracedPaths } from "./config";
 import { RequestEnvelope, ResponseEnvelope, decodeServiceReply } from "./envelope";
+import { decodeServiceReplyAsync } from "./replyCodec";
 import { ServiceException, failureText } from "./errors";
 import type { JsonMap, JsonValue } from "./records";
 import {
@@ -58,7 +59,7 @@ export async function postJson(path: string, body: string): Promise<HttpReply> {
       const elapsed = Math.trunc(performance.now() - started);
       debugLog("HTTP POST done" + address + ": " + shownBody);
       record.time = elapsed;
-      record.response = maskSecrets(decodeServiceReply(reply.body));
+      record.response = maskSecrets(await decodeServiceReplyAsync(reply.body));
       debugLog(
         JSON.stringify(record.response, null, "\t") +
           "-------------------- " +
@@ -85,9 +86,15 @@ export function replyData(reply: HttpReply): JsonValue {
   return ResponseEnvelope.fromJson(decodeServiceReply(reply.body)).dataOrThrow();
 }
 
+// `replyData` by the faster decoder that the browser's own gzip makes possible there.
+async function readReplyData(reply: HttpReply): Promise<JsonValue> {
+  if (reply.status !== 200) throw new ServiceException("HTTP error " + reply.status);
+  return ResponseEnvelope.fromJson(await decodeServiceReplyAsync(reply.body)).dataOrThrow();
+}
+
 /** Sends an already encoded envelope; no login gate, nothing added. Yields the reply's data. */
 export async function postApiRequest(path: string, body: string): Promise<JsonValue> {
-  return replyData(await postJson(path, body));
+  return readReplyData(await postJson(path, body));
 }
 
 /** `postApiRequest` with one message { api: path, json: body }, for running on a worker. */
@@ -116,5 +123,5 @@ export async function callService(
   const d: JsonMap = { ...params };
   if (isLoggedIn) d["security_key"] = currentUser?.security_key ?? null;
   const body = new RequestEnvelope(d).encode();
-  return replyData(await postJson(path, body));
+  return readReplyData(await postJson(path, body));
 }
