@@ -86,8 +86,12 @@ describe("surrogate pairs and clusters", () => {
     expect(lines(out)).toEqual(["👨‍👩‍👧👨‍👩‍👧", "👨‍👩‍👧👨‍👩‍👧", "👨‍👩‍👧"]);
   });
 
-  it("takes a lone surrogate at the end alone", () => {
-    expect(lines(render("a\uD83D").out)).toEqual(["a\uD83D"]);
+  it.each([
+    ["at the end", "a\uD83D", ["a\uD83D"]],
+    ["before a line break", "\uD83D\r\nb", ["\uD83D", "b"]],
+    ["a low half first", "\uDE00a", ["\uDE00a"]],
+  ])("takes a lone surrogate %s alone", (_name, source, expected) => {
+    expect(lines(render(source).out)).toEqual(expected);
   });
 });
 

@@ -128,7 +128,10 @@ export function markupParse(r: MarkupRenderer): void {
     try {
       const cu = src.charCodeAt(start);
       let c: string;
-      if (cu >= 0xd800 && cu <= 0xdfff && start + 1 < src.length) {
+      // A surrogate pair is one character; a lone surrogate (broken text) is
+      // taken alone, so it never swallows a following line break or tag.
+      const next = cu >= 0xd800 && cu <= 0xdbff ? src.charCodeAt(start + 1) : NaN;
+      if (next >= 0xdc00 && next <= 0xdfff) {
         c = src.slice(start, start + 2);
         r.position = start + 1;
       } else {
