@@ -242,45 +242,41 @@ export default async function serviceBench(): Promise<void> {
     zlib: "gunzip, node:zlib",
     md5: "MD5 of a 5 MB picture",
   } as const;
-  const bench = new Bench({ time: 1000, warmup: true });
-  bench
-    .add(names.parse, () => {
-      JSON.parse(text);
-    })
-    .add(names.decode, () => {
-      decodeServiceReply(bodyBytes);
-    })
-    .add(names.decodeAsync, async () => {
-      await decodeServiceReplyAsync(bodyBytes);
-    })
-    .add(names.base64, () => {
-      base64DecodeBytes(bodyBytes);
-    })
-    .add(names.fflate, () => {
-      gunzipSync(compressed);
-    })
-    .add(names.native, async () => {
-      await gunzipNative(compressed);
-    })
-    .add(names.utf8, () => {
-      decoder.decode(utf8);
-    })
-    .add(names.zlib, () => {
-      zlibGunzipSync(compressed);
-    })
-    .add(names.md5, () => {
-      md5Hex(picture);
-    });
-  await bench.run();
-  const median = (name: string): number => {
-    const result = bench.tasks.find((t) => t.name === name)?.result;
-    if (!result || !("latency" in result)) throw new Error("no result for " + name);
-    return result.latency.p50;
+  const tasks: Record<keyof typeof names, () => unknown> = {
+    parse: () => JSON.parse(text),
+    decode: () => decodeServiceReply(bodyBytes),
+    decodeAsync: () => decodeServiceReplyAsync(bodyBytes),
+    base64: () => base64DecodeBytes(bodyBytes),
+    fflate: () => gunzipSync(compressed),
+    native: () => gunzipNative(compressed),
+    utf8: () => decoder.decode(utf8),
+    zlib: () => zlibGunzipSync(compressed),
+    md5: () => md5Hex(picture),
   };
-  const node = Object.fromEntries(Object.entries(names).map(([key, name]) => [key, median(name)])) as Record<
+  // Short rounds that take turns, so that a slow spell of a shared machine falls on every task alike; each
+  // figure is the median of its rounds' medians.
+  const samples = Object.fromEntries(Object.keys(names).map((key) => [key, [] as number[]])) as Record<
     keyof typeof names,
-    number
+    number[]
   >;
+  for (let round = 0; round < 7; round++) {
+    const bench = new Bench({ time: 150, warmup: round === 0 });
+    for (const [key, work] of Object.entries(tasks)) {
+      bench.add(key, async () => {
+        await work();
+      });
+    }
+    await bench.run();
+    for (const task of bench.tasks) {
+      const result = task.result;
+      if (!result || !("latency" in result)) throw new Error("no result for " + task.name);
+      samples[task.name as keyof typeof names].push(result.latency.p50);
+    }
+  }
+  const medianOf = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+  const node = Object.fromEntries(
+    Object.entries(samples).map(([key, values]) => [key, medianOf(values)]),
+  ) as Record<keyof typeof names, number>;
 
   console.log(`reply: ${replyDescription}`);
   console.log(
@@ -288,7 +284,9 @@ export default async function serviceBench(): Promise<void> {
       `${(compressed.length / 1024).toFixed(0)} KB of gzip (${(utf8.length / compressed.length).toFixed(2)}:1), ` +
       `${(body.length / 1024).toFixed(0)} KB on the wire`,
   );
-  console.log(`Node ${process.version} (medians; target: decoding at most 1.50x JSON.parse)`);
+  console.log(
+    `Node ${process.version} (medians of interleaved rounds; target: decoding at most 1.50x JSON.parse)`,
+  );
   console.log(`  JSON.parse                ${ms(node.parse)}`);
   console.log(`  decodeServiceReply        ${ms(node.decode)}  ${ratio(node.decode, node.parse)}`);
   console.log(`  decodeServiceReplyAsync   ${ms(node.decodeAsync)}  ${ratio(node.decodeAsync, node.parse)}`);

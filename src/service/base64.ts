@@ -142,9 +142,6 @@ export function base64DecodeBytes(bytes: Uint8Array): Uint8Array {
     : decodeBytes(bytes);
 }
 
-/** The portable decoders, whatever the engine offers; for tests and measurements. */
-export const portableBase64 = { decodeText: decodeString, decodeBytes } as const;
-
 /** Encodes bytes as standard Base64 with padding. */
 export function base64Encode(bytes: Uint8Array): string {
   let out = "";
