@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { StrictMode, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { KeepAlivePage, PageView } from "./PageView";
-import { TabController } from "./tabController";
+import { TabController, useTabController } from "./tabController";
 import { TabStrip } from "./TabStrip";
 
 function Counter({ id }: { id: string }) {
@@ -96,5 +96,36 @@ describe("TabController", () => {
     c.settle(2);
     expect(c.position.value).toBe(2);
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("useTabController", () => {
+  function Owned({ length, seen }: { length: number; seen: TabController[] }) {
+    const controller = useTabController(length);
+    if (!seen.includes(controller)) seen.push(controller);
+    const titles = ["一", "二", "三"].slice(0, length);
+    return <TabStrip controller={controller} titles={titles} />;
+  }
+
+  it("stays live under strict mode and disposes replaced and unmounted controllers", async () => {
+    const seen: TabController[] = [];
+    const view = render(
+      <StrictMode>
+        <Owned length={3} seen={seen} />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    fireEvent.click(screen.getByRole("tab", { name: "三" }));
+    expect(screen.getByRole("tab", { name: "三" })).toHaveAttribute("aria-selected", "true");
+    view.rerender(
+      <StrictMode>
+        <Owned length={2} seen={seen} />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect(seen.map((c) => c.disposed)).toEqual([true, false]);
+    view.unmount();
+    await act(async () => {});
+    expect(seen[1]!.disposed).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { ChangeNotifier, ValueNotifier } from "./notifier";
 
 /**
@@ -89,6 +89,17 @@ export function useTabController(length: number, initialIndex = 0): TabControlle
     live = new TabController(length, Math.min(controller.index, length - 1));
     setController(live);
   }
-  useEffect(() => () => controller.dispose(), [controller]);
+  // Strict mode runs the cleanup and the effect again at once; dispose only a
+  // controller that is still out of use once that has settled.
+  const inUse = useRef<TabController | null>(null);
+  useEffect(() => {
+    inUse.current = controller;
+    return () => {
+      if (inUse.current === controller) inUse.current = null;
+      queueMicrotask(() => {
+        if (inUse.current !== controller) controller.dispose();
+      });
+    };
+  }, [controller]);
   return live;
 }
