@@ -9,23 +9,28 @@ export function requestPlatform(): string {
   return isAndroidDevice() ? "android" : "ios";
 }
 
-/** The body of every service call. `toJson` keeps the service's key order. */
-export class RequestEnvelope {
+/**
+ * The fields every request body carries, in the service's key order; the
+ * version fields come from the app settings and are null until those are
+ * loaded.
+ */
+abstract class EnvelopeFields<D> {
   platform: string = requestPlatform();
   client = "app";
   sign = "";
   ver_name: string | null;
   ver_code: number | null;
-  d: JsonMap;
+  d: D;
   gz = 1;
 
-  /** Filled from the app settings; the version fields are null until those are loaded. */
-  constructor(d: JsonMap) {
+  constructor(d: D) {
     const version = appSettingsVersion();
     this.ver_name = version?.name ?? null;
     this.ver_code = version?.code ?? null;
     this.d = d;
   }
+
+  protected abstract paramsJson(): JsonValue;
 
   toJson(): JsonMap {
     return {
@@ -34,7 +39,7 @@ export class RequestEnvelope {
       sign: this.sign,
       ver_name: this.ver_name,
       ver_code: this.ver_code,
-      d: this.d,
+      d: this.paramsJson(),
       gz: this.gz,
     };
   }
@@ -45,38 +50,21 @@ export class RequestEnvelope {
   }
 }
 
+/** The body of every service call: the caller's parameter map as d. */
+export class RequestEnvelope extends EnvelopeFields<JsonMap> {
+  protected paramsJson(): JsonValue {
+    return this.d;
+  }
+}
+
 /** The envelope around a parameter record (or none), as the `postApiRequest` callers send it. */
-export class CommonRequestParams {
-  platform: string = requestPlatform();
-  client = "app";
-  sign = "";
-  ver_name: string | null;
-  ver_code: number | null;
-  d: RecordBase | null;
-  gz = 1;
-
+export class CommonRequestParams extends EnvelopeFields<RecordBase | null> {
   constructor(d: RecordBase | null = null) {
-    const version = appSettingsVersion();
-    this.ver_name = version?.name ?? null;
-    this.ver_code = version?.code ?? null;
-    this.d = d;
+    super(d);
   }
 
-  toJson(): JsonMap {
-    return {
-      platform: this.platform,
-      client: this.client,
-      sign: this.sign,
-      ver_name: this.ver_name,
-      ver_code: this.ver_code,
-      d: this.d ? this.d.toJson() : null,
-      gz: this.gz,
-    };
-  }
-
-  /** The JSON text `postApiRequest` takes. */
-  encode(): string {
-    return JSON.stringify(this.toJson());
+  protected paramsJson(): JsonValue {
+    return this.d ? this.d.toJson() : null;
   }
 }
 
