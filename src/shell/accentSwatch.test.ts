@@ -26,5 +26,8 @@ describe("buildAccentSwatch", () => {
     expect(channels(swatch.shades.get(50)!)).toEqual([146, 233, 234]);
     // at 900, d = -0.4: v - v * 0.4
     expect(channels(swatch.shades.get(900)!)).toEqual([34, 129, 130]);
+    // the move itself is rounded, halves away from zero: green at 600 moves -21.5 → -22, at 800 -64.5 → -65
+    expect(channels(swatch.shades.get(600)!)).toEqual([51, 193, 195]);
+    expect(channels(swatch.shades.get(800)!)).toEqual([40, 150, 152]);
   });
 });
