@@ -23,3 +23,13 @@ test("back on the home asks to press again and, on the web, stays", async ({ pag
   await expect(page.getByTestId("home-tabs")).toBeVisible();
   expect(new URL(page.url()).pathname).toBe("/");
 });
+
+test("the drawer button opens nothing yet and leaves the next back press to the press-again rule", async ({
+  page,
+}) => {
+  const home = new HomePage(page);
+  await home.open();
+  await page.getByRole("button", { name: "drawer" }).click();
+  await page.goBack();
+  await expect(page.getByText("再按一次返回退出")).toBeVisible();
+});

@@ -74,6 +74,10 @@ function SideDrawerHost({ open, onClose }: { open: boolean; onClose: () => void 
 function Home() {
   const NetTestButton = shellSlots.netTestButton;
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Until a drawer is installed the button opens nothing, and so nothing can swallow the next back press.
+  const openDrawer = () => {
+    if (shellSlots.sideDrawer) setDrawerOpen(true);
+  };
   const [, refresh] = useState(0);
   const backRule = useMemo(
     () =>
@@ -95,14 +99,14 @@ function Home() {
     () =>
       sideDrawerKey.attach({
         refresh: () => refresh((n) => n + 1),
-        open: () => setDrawerOpen(true),
+        open: openDrawer,
         close: () => setDrawerOpen(false),
       }),
     [],
   );
   return (
     <div className={`${styles.frame} ${styles.home}`} data-testid="home">
-      <HomeTopBar onOpenDrawer={() => setDrawerOpen(true)} />
+      <HomeTopBar onOpenDrawer={openDrawer} />
       <HomeTabs />
       {NetTestButton && <NetTestButton />}
       <SideDrawerHost open={drawerOpen} onClose={() => setDrawerOpen(false)} />
