@@ -1,4 +1,4 @@
-import type { KeyboardEvent, ReactNode } from "react";
+import type { KeyboardEvent, PointerEvent, ReactNode } from "react";
 import { DividerLine } from "./lines";
 import styles from "./FormRowItem.module.css";
 
@@ -17,6 +17,14 @@ export interface FormRowItemProps {
 function blurFocusedField(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+// What a press may focus. Anything else in a row without an action keeps the focus where it is.
+const focusableSelector = "input, textarea, select, button, a[href], [contenteditable], [tabindex]";
+
+function keepFocusOutsideFields(e: PointerEvent): void {
+  if (e.target instanceof Element && e.target.closest(focusableSelector)) return;
+  e.preventDefault();
 }
 
 /** A settings-like row: title at the left, something at the right, a divider below, all of it tappable. */
@@ -50,7 +58,7 @@ export function FormRowItem({
       tabIndex={tap ? 0 : undefined}
       onClick={tap}
       onKeyDown={onKeyDown}
-      onPointerDown={tap ? undefined : (e) => e.preventDefault()}
+      onPointerDown={tap ? undefined : keepFocusOutsideFields}
     >
       <div className={styles.row} style={{ height }}>
         <div className={styles.lead} />

@@ -93,6 +93,20 @@ describe("rows", () => {
     expect(document.activeElement).toBe(field);
   });
 
+  it("a row without an action still lets a field inside it take the focus", () => {
+    const controller = new TextFieldController("");
+    render(
+      <FormRowItem
+        title={<span>标题</span>}
+        trailing={<PlainInputField hint="昵称" controller={controller} />}
+        expandTrailing
+      />,
+    );
+    // A press whose default is prevented never focuses what it lands on.
+    expect(fireEvent.pointerDown(screen.getByPlaceholderText("昵称"))).toBe(true);
+    expect(fireEvent.pointerDown(screen.getByText("标题"))).toBe(false);
+  });
+
   it("a tap on a row closes the keyboard before it acts", () => {
     const onTap = vi.fn(() => expect(document.activeElement).toBe(document.body));
     render(
