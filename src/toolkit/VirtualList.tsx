@@ -18,7 +18,8 @@ export interface VirtualListProps {
   refreshColor?: string;
   /**
    * Called once when the last item comes within `endThreshold` items of the
-   * viewport; again only after `count` has changed.
+   * viewport; again only after `count` has changed or after the list has
+   * scrolled away from the end and come back.
    */
   onEndReached?: () => void;
   endThreshold?: number;
@@ -48,14 +49,16 @@ export function VirtualList(props: VirtualListProps) {
     const c = latest.current.count;
     controller.update(c);
     const onEnd = latest.current.onEndReached;
-    if (!onEnd || c === 0 || endArmedFor.current === c) return;
+    if (!onEnd || c === 0) return;
     const positions = controller.positions.value;
     const lastVisible = positions.at(-1)?.index;
     const nearEnd =
       lastVisible !== undefined
         ? lastVisible >= c - 1 - endThreshold
         : !!h && h.scrollSize <= h.viewportSize && h.viewportSize > 0;
-    if (nearEnd) {
+    // Leaving the end re-arms it, so that coming back retries a load that failed.
+    if (!nearEnd) endArmedFor.current = null;
+    else if (endArmedFor.current !== c) {
       endArmedFor.current = c;
       onEnd();
     }
