@@ -105,6 +105,19 @@ describe("Navigator", () => {
     expect(screen.queryByText(/^a:/)).toBeNull();
   });
 
+  it("keeps routes that leave together stacked as they were, the top one above", async () => {
+    const { nav } = setup();
+    act(() => ["a", "b", "c"].forEach((id) => void nav.push(route(id))));
+    await settle();
+    act(() => nav.popToHome());
+    const z = (id: string) =>
+      Number(screen.getByText(new RegExp(`^${id}:`)).closest<HTMLElement>("[data-route]")!.style.zIndex);
+    expect(z("c")).toBeGreaterThan(z("b"));
+    expect(z("b")).toBeGreaterThan(z("a"));
+    await settle();
+    expect(screen.queryByText(/^[abc]:/)).toBeNull();
+  });
+
   it("lets a pop guard refuse maybePop but not pop", async () => {
     const { nav } = setup();
     const allow = vi.fn(() => false);

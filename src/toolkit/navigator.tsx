@@ -205,7 +205,9 @@ export class NavigatorController extends ChangeNotifier {
       for (const under of entry.underneath) out.push({ entry: under, leaving: "under" });
       out.push({ entry, leaving: false });
     }
-    for (const entry of this.leaving) out.push({ entry, leaving: "slide" });
+    // Routes leaving together keep their stacking: the one the user was looking at stays on top.
+    const leaving = [...this.leaving].sort((a, b) => a.key - b.key);
+    for (const entry of leaving) out.push({ entry, leaving: "slide" });
     return out;
   }
 
