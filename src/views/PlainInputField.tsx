@@ -1,4 +1,4 @@
-import type { ChangeEvent } from "react";
+import { useRef, type ChangeEvent, type CompositionEvent } from "react";
 import { useListenable } from "../toolkit/useNotifier";
 import { thinLineStyleOfTheme } from "./lines";
 import { applyInputRules, type InputFormatter, type TextFieldController } from "./textFieldController";
@@ -34,10 +34,28 @@ export function PlainInputField({
   name,
 }: PlainInputFieldProps) {
   useListenable(controller);
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const kept = applyInputRules(controller.text, event.target.value, maxLength, extraFormatter);
+  // While an input method composes (pinyin letters before the character is chosen) the field shows what it
+  // composes; the rules judge the chosen text once the composition ends, against the text from before it.
+  const textBeforeComposition = useRef<string | null>(null);
+  const commit = (before: string, value: string) => {
+    const kept = applyInputRules(before, value, maxLength, extraFormatter);
     controller.text = kept;
     onChanged?.(kept);
+  };
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    if (textBeforeComposition.current !== null) {
+      controller.text = event.target.value;
+      return;
+    }
+    commit(controller.text, event.target.value);
+  };
+  const onCompositionStart = () => {
+    textBeforeComposition.current ??= controller.text;
+  };
+  const onCompositionEnd = (event: CompositionEvent<HTMLInputElement>) => {
+    const before = textBeforeComposition.current ?? controller.text;
+    textBeforeComposition.current = null;
+    commit(before, event.currentTarget.value);
   };
   const line = border ?? thinLineStyleOfTheme;
   return (
@@ -49,6 +67,8 @@ export function PlainInputField({
       aria-label={hint}
       value={controller.text}
       onChange={onChange}
+      onCompositionStart={onCompositionStart}
+      onCompositionEnd={onCompositionEnd}
       autoComplete={obscure ? "current-password" : "off"}
       autoCapitalize="off"
       spellCheck={false}

@@ -135,6 +135,28 @@ describe("PlainInputField", () => {
     expect(screen.getByPlaceholderText("密码")).toHaveAttribute("type", "password");
   });
 
+  it("lets an input method compose the last allowed character, then keeps only what fits", () => {
+    const controller = new TextFieldController("ab");
+    const onChanged = vi.fn();
+    render(<PlainInputField hint="昵称" controller={controller} maxLength={3} onChanged={onChanged} />);
+    const field = screen.getByPlaceholderText("昵称");
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: "abn" } });
+    fireEvent.change(field, { target: { value: "abni" } });
+    expect(controller.text).toBe("abni");
+    expect(onChanged).not.toHaveBeenCalled();
+    fireEvent.change(field, { target: { value: "ab你" } });
+    fireEvent.compositionEnd(field);
+    expect(controller.text).toBe("ab你");
+    expect(onChanged).toHaveBeenLastCalledWith("ab你");
+    // A composition that ends longer than the limit keeps what fits.
+    controller.text = "ab";
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: "ab你好" } });
+    fireEvent.compositionEnd(field);
+    expect(controller.text).toBe("ab你");
+  });
+
   it("keeps the divider underline unless another border is given", () => {
     const controller = new TextFieldController("");
     const { rerender } = render(<PlainInputField hint="a" controller={controller} />);
