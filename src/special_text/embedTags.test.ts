@@ -105,6 +105,13 @@ describe("HTML images and frames", () => {
   });
 
   it.each([
+    ["a height", `height="${"9".repeat(400)}"`],
+    ["a width and a height", `width="${"9".repeat(400)}" height="${"9".repeat(400)}"`],
+  ])("takes %s too large for a number as no height", (_name, size) => {
+    expect(lines(at(`<iframe src="https://v.example/e" ${size}></iframe>`))).toEqual(["<frame 200x120>"]);
+  });
+
+  it.each([
     ["no src", '<img width="10">'],
     ["an unquoted value", "<img src=http://x/a.png>"],
     ["a width without digits", '<img src="http://x/a.png" width="auto">'],

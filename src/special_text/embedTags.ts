@@ -211,7 +211,8 @@ export const webFrame: TagHandler = (r) => {
     if (height !== undefined) height = (height * r.maxWidth) / w;
     w = r.maxWidth;
   }
-  const frame: MarkupFrameItem = { kind: "frame", url, width: w, height: height ?? 0.6 * w };
+  // A height too large to be a number (hundreds of digits) counts as none given.
+  const frame: MarkupFrameItem = { kind: "frame", url, width: w, height: validHeight(height) ?? 0.6 * w };
   markupFlushText(r);
   if (r.lineWidth + w > r.maxWidth) markupNewLine(r);
   fitRest(r, frame);
