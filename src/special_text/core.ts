@@ -103,9 +103,20 @@ export function currentTable(r: MarkupRenderer): WidthTable {
   return table;
 }
 
+/**
+ * Picks up the measurer's current cache: once the fonts have arrived the old
+ * widths are dropped, and a renderer kept across reloads must not go on with them.
+ */
+export function refreshWidthCache(r: MarkupRenderer): void {
+  const cache = widthCacheFor(r.measure);
+  if (cache === r.widthCache) return;
+  r.widthCache = cache;
+  r.table = null;
+}
+
 /** Makes sure the cache holds the table of a style without switching to it. */
 export function ensureTable(r: MarkupRenderer, weight: number, italic: boolean, size: number): void {
-  if (!r.widthCache.length) r.widthCache = widthCacheFor(r.measure);
+  refreshWidthCache(r);
   const bySize = r.widthCache[styleSlot(weight, italic)]!;
   if (!bySize.has(size)) {
     const saved = r.italic;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { MeasureText } from "../toolkit/textMeasure";
 import { MarkupRenderer } from "./core";
 import {
   markupAppendInline,
@@ -10,7 +11,7 @@ import {
 } from "./renderer";
 import { lines, makeTableMeasurer, render, rowItems } from "./testKit";
 import type { MarkupLine, MarkupTextItem } from "./types";
-import { widthCacheFor } from "./widthCache";
+import { dropWidthCache, widthCacheFor } from "./widthCache";
 
 const textItems = (out: MarkupLine[]) => rowItems(out).filter((i): i is MarkupTextItem => i.kind === "text");
 
@@ -118,6 +119,24 @@ describe("width cache", () => {
     expect(first).toBe(97);
     render("[b]x[/b]", 100, { measure });
     expect(measure.calls.length).toBe(first);
+  });
+
+  it("measures afresh in a kept renderer once its measurer's widths were dropped", () => {
+    const table = makeTableMeasurer();
+    let scale = 1;
+    const measure: MeasureText = (text, style) => table(text, style) * scale;
+    const r = new MarkupRenderer();
+    markupRendererInit(r, 0xff000000, 10, 1000, { measure });
+    const widths = (source: string) => {
+      const out: MarkupLine[] = [];
+      markupRendererReload(r, out, source);
+      return textItems(out).map((i) => i.width);
+    };
+    expect(widths("a中")).toEqual([15]);
+    // The fonts arrived: the measurer now gives other widths and its cache is dropped.
+    scale = 2;
+    dropWidthCache(measure);
+    expect(widths("a中")).toEqual([30]);
   });
 });
 

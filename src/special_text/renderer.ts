@@ -8,6 +8,7 @@ import {
   markupMeasureText,
   markupNewLine as newLine,
   placeChar,
+  refreshWidthCache,
   weightNormal,
   type MarkupRenderer,
   type TagHandler,
@@ -123,6 +124,7 @@ export function markupParse(r: MarkupRenderer): void {
   let node = root;
   let held = "";
   r.position = 0;
+  refreshWidthCache(r);
   while (r.position < src.length) {
     const start = r.position;
     try {
