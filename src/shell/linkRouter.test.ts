@@ -138,6 +138,8 @@ describe("incoming links", () => {
     ["opens nothing when its own path matches no route", `https://quillmere.com/other?p=${p("detail/5")}`, 0],
     ["opens nothing without p", "https://quillmere.com/detail/5", 0],
     ["opens nothing for malformed base64", "https://quillmere.com/detail/5?p=%%%", 0],
+    // "ZGV0+YWlsLzU=" reads as "ZGV0 YWlsLzU=": not Base64, though a lenient decoder skips the space.
+    ["opens nothing for a p whose plus became a space", "https://quillmere.com/detail/5?p=ZGV0+YWlsLzU=", 0],
   ])("%s", (_name, link, count) => {
     handleIncomingLink(new URL(link));
     expect(opened).toHaveLength(count);

@@ -3,6 +3,7 @@
 // http, https and mailto outside the app. The route table is registered by the
 // screens' side (`setLinkRoutes`); this module only classifies and dispatches.
 import { canLaunch, launch } from "../platform/urlLauncher";
+import { base64DecodeText } from "../special_text/urlRules";
 import { showToast } from "../toolkit/overlays";
 
 /** One route of the table: a test of the link text and the screen it opens. */
@@ -141,9 +142,8 @@ export const openMarkupLink = openAppLink;
 
 function decodeBase64Utf8(text: string): string | null {
   try {
-    const binary = atob(text);
-    const bytes = Uint8Array.from(binary, (ch) => ch.charCodeAt(0));
-    return new TextDecoder("utf-8", { fatal: false }).decode(bytes);
+    // Strict: a "+" the query turned into a space must not be skipped over as atob would.
+    return new TextDecoder("utf-8", { fatal: false }).decode(base64DecodeText(text));
   } catch {
     return null;
   }
