@@ -64,15 +64,14 @@ export function installBrowserBack(onBack: () => Promise<boolean> = () => handle
   if (typeof window === "undefined" || !window.history?.pushState) return () => {};
   const pushGuard = () => window.history.pushState({ [guardMarker]: true }, "", window.location.href);
   if (!isGuard(window.history.state)) pushGuard();
-  let leaving = false;
   const onPop = (e: PopStateEvent) => {
-    if (leaving || isGuard(e.state)) return;
+    // Any other entry of this document means the page is still here, also after going back for real found
+    // nothing before it (a fresh tab): keep catching back presses.
+    if (isGuard(e.state)) return;
     // Put the guard back at once, so a second quick back press is caught too.
     pushGuard();
     void onBack().then((handled) => {
-      if (handled) return;
-      leaving = true;
-      window.history.go(-2);
+      if (!handled) window.history.go(-2);
     });
   };
   window.addEventListener("popstate", onPop);

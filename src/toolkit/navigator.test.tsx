@@ -185,4 +185,22 @@ describe("back action", () => {
     expect(window.history.length).toBe(depth);
     uninstall();
   });
+
+  it("keeps handling back after going back for real found nothing before the page", async () => {
+    const onBack = vi.fn(async () => false);
+    const uninstall = installBrowserBack(onBack);
+    const back = async () => {
+      const landed = new Promise((r) => window.addEventListener("popstate", r, { once: true }));
+      window.history.back();
+      await landed;
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    // The app does not want this one, and the page is the first entry: the browser stays.
+    await back();
+    onBack.mockImplementation(async () => true);
+    await back();
+    expect(onBack).toHaveBeenCalledTimes(2);
+    expect(window.history.state).toEqual({ zrBackGuard: true });
+    uninstall();
+  });
 });
