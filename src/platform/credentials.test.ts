@@ -73,6 +73,14 @@ describe("sealed credential store", () => {
     expect(s.entries.entries.has("k")).toBe(false);
   });
 
+  it("keeps an entry when its key cannot be had for a moment", async () => {
+    const s = sealedStore();
+    await s.store.set("k", secret);
+    const flaky = { key: vi.fn(() => Promise.reject(new Error("IndexedDB busy"))) };
+    await expect(new SealedCredentialStore(flaky, s.entries).get("k")).rejects.toThrow("busy");
+    expect(await s.store.get("k")).toBe(secret);
+  });
+
   it("removes values and reads absent ones as null", async () => {
     const { entries, store } = sealedStore();
     expect(await store.get("k")).toBeNull();

@@ -74,11 +74,13 @@ export class SealedCredentialStore implements CredentialStore {
   async get(key: string): Promise<string | null> {
     const sealed = await this.entries.get(key);
     if (sealed === null) return null;
+    // A key that cannot be had right now is a failure of the store, not a sign that the entry is dead.
+    const secretKey = await this.keys.key();
     try {
       const bytes = fromBase64(sealed);
       const plain = await this.subtle.decrypt(
         { name: "AES-GCM", iv: bytes.subarray(0, ivBytes), additionalData: new TextEncoder().encode(key) },
-        await this.keys.key(),
+        secretKey,
         bytes.subarray(ivBytes),
       );
       return new TextDecoder().decode(plain);
