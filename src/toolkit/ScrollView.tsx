@@ -9,7 +9,10 @@ export interface ScrollViewProps {
   onRefresh?: () => Promise<unknown> | void;
   refreshOffset?: number;
   refreshColor?: string;
-  /** Called when the scroll position comes within `endThreshold` px of the end. */
+  /**
+   * Called when the scroll position comes within `endThreshold` px of the end, also without a scroll while
+   * the content is shorter than the view (and again when it has grown but is still short).
+   */
   onEndReached?: () => void;
   endThreshold?: number;
   onScroll?: (offset: number) => void;
@@ -32,7 +35,32 @@ export function ScrollView(props: ScrollViewProps) {
     atTop: () => (scroller.current?.scrollTop ?? 0) <= 0,
     restOffset: props.refreshOffset,
   });
-  const wasNearEnd = useRef(false);
+  // The content height the end was last reported at; null while away from the end. Checked on scroll and
+  // also after renders and resizes, so content shorter than the view asks for more without a scroll, and asks
+  // again when what came is still too short.
+  const endReportedAt = useRef<number | null>(null);
+  const checkEnd = () => {
+    const el = scroller.current;
+    if (!el) return;
+    const near = el.scrollHeight - el.scrollTop - el.clientHeight <= (latest.current.endThreshold ?? 200);
+    if (!near) endReportedAt.current = null;
+    else if (endReportedAt.current !== el.scrollHeight) {
+      endReportedAt.current = el.scrollHeight;
+      latest.current.onEndReached?.();
+    }
+  };
+  const checkEndRef = useRef(checkEnd);
+  checkEndRef.current = checkEnd;
+  useEffect(() => {
+    if (latest.current.onEndReached) checkEndRef.current();
+  });
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const observer = new ResizeObserver(() => checkEndRef.current());
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [scroller]);
   return (
     <div
       ref={box}
@@ -45,10 +73,7 @@ export function ScrollView(props: ScrollViewProps) {
         onScroll={(e) => {
           const el = e.currentTarget;
           latest.current.onScroll?.(el.scrollTop);
-          const near =
-            el.scrollHeight - el.scrollTop - el.clientHeight <= (latest.current.endThreshold ?? 200);
-          if (near && !wasNearEnd.current) latest.current.onEndReached?.();
-          wasNearEnd.current = near;
+          checkEnd();
         }}
       >
         {props.children}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ScrollView } from "./ScrollView";
 import { VirtualList } from "./VirtualList";
 
@@ -58,5 +58,45 @@ describe("pull to refresh", () => {
     (box.firstElementChild as HTMLElement).scrollTop = 120;
     pull(box, 400);
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
+
+describe("ScrollView load more", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it("asks while the content is shorter than the view, then once per reach of the end", () => {
+    const size = { content: 300, view: 800 };
+    vi.spyOn(Element.prototype, "scrollHeight", "get").mockImplementation(() => size.content);
+    vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(() => size.view);
+    const onEnd = vi.fn();
+    const make = (rows: number) => (
+      <ScrollView onEndReached={onEnd}>
+        {Array.from({ length: rows }, (_, i) => (
+          <p key={i}>row {i}</p>
+        ))}
+      </ScrollView>
+    );
+    const { rerender, container } = render(make(1));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    rerender(make(1));
+    size.content = 600;
+    rerender(make(2));
+    expect(onEnd).toHaveBeenCalledTimes(2);
+    size.content = 3000;
+    rerender(make(3));
+    expect(onEnd).toHaveBeenCalledTimes(2);
+    const scroller = container.firstElementChild!.firstElementChild!;
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    };
+    scrollTo(2200);
+    scrollTo(2150);
+    expect(onEnd).toHaveBeenCalledTimes(3);
+    scrollTo(0);
+    scrollTo(2200);
+    expect(onEnd).toHaveBeenCalledTimes(4);
   });
 });
