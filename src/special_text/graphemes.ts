@@ -9,7 +9,9 @@ const markLike = /[\p{M}\p{Emoji_Modifier}]/u;
 export function mayExtendCluster(cp: number): boolean {
   if (cp < 0x300) return false;
   if (cp >= 0x3400 && cp <= 0xa4cf) return false;
-  if (cp === 0x200d || cp === 0x20e3) return true;
+  if (cp === 0x200d || cp === 0x20e3 || cp === 0x200c) return true;
+  // Extending letters outside the mark categories: Thai and Lao AM, the halfwidth voiced marks.
+  if (cp === 0x0e33 || cp === 0x0eb3 || cp === 0xff9e || cp === 0xff9f) return true;
   if (cp >= 0xfe00 && cp <= 0xfe0f) return true;
   if (cp >= 0x1f1e6 && cp <= 0x1f1ff) return true;
   if (cp >= 0xe0000 && cp <= 0xe0fff) return true;

@@ -75,6 +75,8 @@ describe("surrogate pairs and clusters", () => {
     ["a skin tone", "👍🏽", 1],
     ["a letter with a combining mark", "e\u0301", 1],
     ["a keycap", "1\uFE0F\u20E3", 1],
+    ["a Thai letter with its vowel AM", "\u0E01\u0E33", 1],
+    ["a halfwidth kana with its voiced mark", "\uFF8A\uFF9E", 1],
   ])("places %s as one character", (_name, cluster) => {
     const measure = makeTableMeasurer();
     const { out } = render(cluster.repeat(3), 1000, { measure });
