@@ -166,10 +166,17 @@ export function markupFlushText(r: MarkupRenderer): void {
 
 /** Writes the list head: an indent of twice the size, then the number and ". ". */
 export function appendListHead(r: MarkupRenderer): void {
-  r.line.push({ kind: "spacer", width: 2 * r.size, height: 1 });
-  r.lineWidth += 2 * r.size;
   const head = `${r.listNumber}. `;
   const w = markupMeasureText(r, head, r.size, r.weight);
+  // The head takes at most half the line: a long number at a large size on a
+  // narrow line would otherwise push every row of the list past maxWidth. The
+  // blank box gives way first, then the number.
+  const room = r.maxWidth / 2;
+  const withNumber = w <= room;
+  const box = Math.max(0, Math.min(2 * r.size, room - (withNumber ? w : 0)));
+  r.line.push({ kind: "spacer", width: box, height: 1 });
+  r.lineWidth += box;
+  if (!withNumber) return;
   r.pending += head;
   r.pendingWidth += w;
   r.lineWidth += w;

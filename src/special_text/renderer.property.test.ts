@@ -37,6 +37,7 @@ const fragment = fc.oneof(
     "[align=left]",
     "[list=",
     "[list=12]",
+    "[list=1234567890]",
     "[/list]",
     "[url=",
     "[url]",

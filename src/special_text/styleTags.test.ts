@@ -63,6 +63,15 @@ describe("tags shown, consumed or dropped", () => {
   ])("%s", (source, expected) => {
     expect(lines(render(source, 1000).out)).toEqual(expected);
   });
+
+  // At size 10 a digit or "." is 5 wide and the blank 3; the head may take half of the 100 wide line.
+  it.each([
+    ["fits whole", "[list=123]a", ["<_20>|123. a"]],
+    ["with a narrower box", "[list=1234567]a", ["<_7>|1234567. a"]],
+    ["without its number", "[list=123456789]a", ["<_20>|a"]],
+  ])("keeps a list head within half the line: %s", (_name, source, expected) => {
+    expect(lines(render(source, 100).out)).toEqual(expected);
+  });
 });
 
 describe("styles of runs", () => {
