@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from "vitest/config";
-import viteConfig from "./vite.config";
+import viteConfig from "./vite.config.ts";
 
 // Plain TypeScript tests (*.test.ts) run in Node, component tests (*.test.tsx)
 // in jsdom. A file may ask for another environment with a
