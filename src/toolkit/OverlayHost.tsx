@@ -5,6 +5,7 @@ import { animate, enterCurve } from "./motion";
 import { overlays, type OverlayController, type OverlayEntry } from "./overlays";
 import { LoadingBox } from "./LoadingBox";
 import { useListenable } from "./useNotifier";
+import { listenToTouches } from "./touchListeners";
 
 const fill: CSSProperties = { position: "fixed", inset: 0 };
 const barrierColor = "var(--zr-barrier, rgba(0, 0, 0, 0.5))";
@@ -187,16 +188,7 @@ function SheetLayer({ entry, onGone }: { entry: OverlayEntry; onGone: () => void
         });
       }
     };
-    el.addEventListener("touchstart", onStart, { passive: true });
-    el.addEventListener("touchmove", onMove, { passive: false });
-    el.addEventListener("touchend", onEnd);
-    el.addEventListener("touchcancel", onEnd);
-    return () => {
-      el.removeEventListener("touchstart", onStart);
-      el.removeEventListener("touchmove", onMove);
-      el.removeEventListener("touchend", onEnd);
-      el.removeEventListener("touchcancel", onEnd);
-    };
+    return listenToTouches(el, onStart, onMove, onEnd);
   }, [entry]);
 
   return (

@@ -14,6 +14,7 @@ import { dragPageOffset, lockAxis, settlePage, VelocityTracker } from "./gesture
 import { easeCurve, prefersReducedMotion, settleDurationMs } from "./motion";
 import type { TabController } from "./tabController";
 import { useListenable, useValueListenable } from "./useNotifier";
+import { listenToTouches } from "./touchListeners";
 
 // A nested page view that took a touch marks it, so outer ones leave it alone.
 const claimedTouches = new WeakSet<Event>();
@@ -120,16 +121,7 @@ export function PageView({ controller, pages, keepAlive = false, swipeable = tru
       claimedTouches.add(e);
       controller.settle(settlePage(s.index, dx, el.clientWidth, tracker.velocity(e.timeStamp), count));
     };
-    el.addEventListener("touchstart", onStart, { passive: true });
-    el.addEventListener("touchmove", onMove, { passive: false });
-    el.addEventListener("touchend", onEnd);
-    el.addEventListener("touchcancel", onEnd);
-    return () => {
-      el.removeEventListener("touchstart", onStart);
-      el.removeEventListener("touchmove", onMove);
-      el.removeEventListener("touchend", onEnd);
-      el.removeEventListener("touchcancel", onEnd);
-    };
+    return listenToTouches(el, onStart, onMove, onEnd);
   }, [controller, count, swipeable]);
 
   const settled = position === controller.index;

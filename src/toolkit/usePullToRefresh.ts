@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from "react";
 import { pullDistance, pullTriggerDistance } from "./gestures";
+import { listenToTouches } from "./touchListeners";
 
 export type PullPhase = "idle" | "pulling" | "armed" | "refreshing";
 
@@ -71,16 +72,7 @@ export function usePullToRefresh(
         .then(() => latest.current.onRefresh?.())
         .then(settle, settle);
     };
-    el.addEventListener("touchstart", onStart, { passive: true });
-    el.addEventListener("touchmove", onMove, { passive: false });
-    el.addEventListener("touchend", onEnd);
-    el.addEventListener("touchcancel", onEnd);
-    return () => {
-      el.removeEventListener("touchstart", onStart);
-      el.removeEventListener("touchmove", onMove);
-      el.removeEventListener("touchend", onEnd);
-      el.removeEventListener("touchcancel", onEnd);
-    };
+    return listenToTouches(el, onStart, onMove, onEnd);
   }, [ref, enabled]);
 
   return state;
