@@ -15,7 +15,7 @@ import {
   media,
   serviceDay,
 } from "./world";
-import { pic } from "./seed";
+import { newUser } from "./seed";
 
 open(
   "api/user/login",
@@ -93,32 +93,18 @@ open(
       throw new ServiceError(1012);
     world.emailCodes.delete(email.toLowerCase());
     const uid = world.nextId("uid", 20000);
-    const user: User = {
+    const user = newUser({
       uid,
-      username: null,
       email,
       passwordHash: makePasswordHash(password),
       nickname,
-      avatar: media(`avatar/${uid}.svg`),
-      banner: pic(`banner-u${uid}`, 750, 300),
       gender: 0,
       sign: "",
-      status: 0,
       passer: false,
       exp: 0,
       coin: 20,
-      balance: 0,
-      following: new Set(),
-      blocked: new Set(),
-      medals: [],
-      history: [],
-      collections: [],
-      published: new Set(),
-      examDay: null,
       followsSeenAt: world.now(),
-      bindPhone: "",
-      tasks: new Map(),
-    };
+    });
     world.users.set(uid, user);
     return userJson(world, user, user, world.openSession(uid));
   },

@@ -122,21 +122,28 @@ const userSeeds: UserSeed[] = [
   },
 ];
 
-function addUser(world: World, s: UserSeed): User {
-  const user: User = {
-    uid: s.uid,
+/** A user as a new account starts: no follows, medals, history or tasks yet. */
+export function newUser(
+  fields: Pick<
+    User,
+    | "uid"
+    | "email"
+    | "passwordHash"
+    | "nickname"
+    | "gender"
+    | "sign"
+    | "passer"
+    | "exp"
+    | "coin"
+    | "followsSeenAt"
+  >,
+): User {
+  return {
+    ...fields,
     username: null,
-    email: null,
-    passwordHash: null,
-    nickname: s.nickname,
-    avatar: media(`avatar/${s.uid}.svg`),
-    banner: pic(`banner-u${s.uid}`, 750, 300),
-    gender: s.gender,
-    sign: s.sign,
+    avatar: media(`avatar/${fields.uid}.svg`),
+    banner: pic(`banner-u${fields.uid}`, 750, 300),
     status: 0,
-    passer: s.passer,
-    exp: s.exp,
-    coin: s.coin,
     balance: 0,
     following: new Set(),
     blocked: new Set(),
@@ -145,10 +152,24 @@ function addUser(world: World, s: UserSeed): User {
     collections: [],
     published: new Set(),
     examDay: null,
-    followsSeenAt: 0,
     bindPhone: "",
     tasks: new Map(),
   };
+}
+
+function addUser(world: World, s: UserSeed): User {
+  const user = newUser({
+    uid: s.uid,
+    email: null,
+    passwordHash: null,
+    nickname: s.nickname,
+    gender: s.gender,
+    sign: s.sign,
+    passer: s.passer,
+    exp: s.exp,
+    coin: s.coin,
+    followsSeenAt: 0,
+  });
   world.users.set(user.uid, user);
   return user;
 }
