@@ -14,7 +14,8 @@ import { sideDrawerKey } from "./homeGlobals";
 import { HomeTabs } from "./HomeTabs";
 import { HomeTopBar } from "./HomeTopBar";
 import { PictureSplash } from "./PictureSplash";
-import { shellSlots } from "./shellSlots";
+import { netTestButton, sideDrawer } from "./shellParts";
+import { openScreenOfPageAddress } from "./appLinks";
 import { runStartUp } from "./startUp";
 import { realStartUpDeps } from "./startUpDeps";
 import { currentAppTexts } from "../texts";
@@ -59,7 +60,7 @@ function refreshOnResume(): void {
 }
 
 function SideDrawerHost({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const Drawer = shellSlots.sideDrawer;
+  const Drawer = sideDrawer;
   if (!Drawer || !open) return null;
   return (
     <div className={styles.drawerLayer}>
@@ -72,11 +73,11 @@ function SideDrawerHost({ open, onClose }: { open: boolean; onClose: () => void 
 }
 
 function Home() {
-  const NetTestButton = shellSlots.netTestButton;
+  const NetTestButton = netTestButton;
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Until a drawer is installed the button opens nothing, and so nothing can swallow the next back press.
   const openDrawer = () => {
-    if (shellSlots.sideDrawer) setDrawerOpen(true);
+    if (sideDrawer) setDrawerOpen(true);
   };
   const [, refresh] = useState(0);
   const backRule = useMemo(
@@ -141,12 +142,14 @@ export function HomeFrame() {
     runStartUp(deps).then(
       () => {
         setShowHome(true);
+        openScreenOfPageAddress();
         saveSplashInfo().catch((error: unknown) => console.debug("Splash refresh failed:", error));
       },
       (error: unknown) => {
         // Only the version or the settings could fail here; the home is still better than a stuck splash.
         console.warn("Start-up failed:", error);
         setShowHome(true);
+        openScreenOfPageAddress();
       },
     );
   }, [picture]);

@@ -6,7 +6,7 @@ import { useTabController, type TabController } from "../toolkit/tabController";
 import { useListenableSelector, useValueListenable } from "../toolkit/useNotifier";
 import { setActiveHomeTabs } from "./homeGlobals";
 import { MessageCentreKit } from "./messageCentreKit";
-import { shellSlots, type HomeTabIndex } from "./shellSlots";
+import { attachHomeTabs, HomeTabPage } from "../routes";
 import { UnreadBadge } from "./UnreadBadge";
 import { useAppTexts } from "./useAppTexts";
 import type { AppTexts } from "../texts";
@@ -106,9 +106,10 @@ function EmptyTabPage() {
   return <div className={styles.emptyPage} />;
 }
 
+type HomeTabIndex = 0 | 1 | 2 | 3;
+
 function homeTabPage(index: HomeTabIndex): ReactNode {
-  const Page = shellSlots.homeTabPages[index] ?? EmptyTabPage;
-  return <Page />;
+  return <HomeTabPage index={index} fallback={<EmptyTabPage />} />;
 }
 
 /** Binds the tab bar's index to the controller, which is the one source of the shown page. */
@@ -135,7 +136,16 @@ function useHomeTabsState(controller: TabController) {
         controller.animateTo(index);
       },
     });
-    return () => setActiveHomeTabs(null);
+    const detach = attachHomeTabs({
+      switchTo: (index) => {
+        currentIndex.value = index;
+        controller.animateTo(index);
+      },
+    });
+    return () => {
+      detach();
+      setActiveHomeTabs(null);
+    };
   }, [controller, currentIndex]);
   return { currentIndex, onTap };
 }

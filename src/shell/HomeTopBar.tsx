@@ -6,12 +6,8 @@ import { useListenable, useListenableSelector } from "../toolkit/useNotifier";
 import { NetworkImageView } from "../views/NetworkImageView";
 import { homeTopBarKey } from "./homeGlobals";
 import { MessageCentreKit } from "./messageCentreKit";
-import {
-  pushLoginScreen,
-  pushMessageCentreScreen,
-  pushPostEditorScreen,
-  pushSearchScreen,
-} from "./shellScreens";
+import { openScreen } from "../routes";
+import { useSession } from "../views/useEntities";
 import { UnreadBadge } from "./UnreadBadge";
 import { useAppTexts } from "./useAppTexts";
 import styles from "./HomeTopBar.module.css";
@@ -26,9 +22,10 @@ export function pickHotSearchWord(
 }
 
 function DrawerButton({ onOpenDrawer }: { onOpenDrawer: () => void }) {
-  const avatar = session.isLoggedIn ? session.currentUser?.avatar : null;
+  const { isLoggedIn, user } = useSession();
+  const avatar = isLoggedIn ? user?.avatar : null;
   const tap = () => {
-    if (session.isLoggedIn) {
+    if (isLoggedIn) {
       void userInfo();
       void taskList();
     }
@@ -52,7 +49,7 @@ function SearchTitleButton({ seed }: { seed: number }) {
   // The seed changes on every rebuild of the bar, so each rebuild may show another word.
   const word = pickHotSearchWord(session.hotSearchWords, () => seed);
   return (
-    <button type="button" className={`${styles.button} ${styles.search}`} onClick={pushSearchScreen}>
+    <button type="button" className={`${styles.button} ${styles.search}`} onClick={() => void openScreen("search", {})}>
       <AssetImage name="icons/searchTitle.png" width={16} height={16} />
       <span className={styles.searchText}>{word ?? texts.search}</span>
     </button>
@@ -67,7 +64,7 @@ function MessageButton() {
       type="button"
       className={`${styles.button} ${styles.message}`}
       aria-label="messages"
-      onClick={() => (session.isLoggedIn ? pushMessageCentreScreen() : pushLoginScreen())}
+      onClick={() => void openScreen("messageCentre", {})}
     >
       <AssetImage name="icons/message.png" width={23} height={20} />
       <UnreadBadge count={unread} textColor="#fff" />
@@ -81,7 +78,7 @@ function PostButton() {
       type="button"
       className={`${styles.button} ${styles.post}`}
       aria-label="post"
-      onClick={() => (session.isLoggedIn ? pushPostEditorScreen() : pushLoginScreen())}
+      onClick={() => void openScreen("postEditor", {})}
     >
       <AssetImage name="icons/post.png" width={19} height={19} />
     </button>
@@ -90,7 +87,7 @@ function PostButton() {
 
 /** The home's top bar: drawer button, search button, messages and new post. */
 export function HomeTopBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
-  // The bar reads the login and the hot search words afresh on every rebuild.
+  // The hot search words are read afresh on every rebuild; the login through `useSession`.
   useListenable(session.sessionChanges);
   const [seed, rebuild] = useReducer(
     () => Math.random(),

@@ -3,12 +3,14 @@ import { onSystemColorSchemeChange } from "../platform/brightness";
 import { reportScreen } from "../platform/analytics";
 import { messageCentre } from "../service/messageCentre";
 import { Navigator, rootNavigator } from "../toolkit/navigator";
+import { installUrlMirror } from "../routes";
+import { startAppLinks } from "./appLinks";
 import { reportedScreenName } from "./routeReporting";
 import { OverlayHost } from "../toolkit/OverlayHost";
 import { buildAccentSwatch } from "./accentSwatch";
 import { HomeFrame } from "./HomeFrame";
 import { MessageCentreKit } from "./messageCentreKit";
-import { shellSlots } from "./shellSlots";
+import { homeWrapper } from "./shellParts";
 import { argbToCss, themeStateInstance, type ThemeState } from "./theme";
 import { ThemeStateKit, useTheme } from "./useTheme";
 
@@ -40,7 +42,9 @@ export function RootAppView() {
     attachAnalyticsRouteObserver();
     document.title = "ZR";
   }, []);
-  const Wrapper = shellSlots.homeWrapper;
+  useEffect(() => installUrlMirror(rootNavigator), []);
+  useEffect(() => startAppLinks(), []);
+  const Wrapper = homeWrapper;
   const home = Wrapper ? (
     <Wrapper>
       <HomeFrame />

@@ -7,7 +7,6 @@ import {
   linkPathWithQuery,
   openAppLink,
   setLinkRouterPorts,
-  setLinkRoutes,
   setSiteHosts,
   type LinkRoute,
 } from "./linkRouter";
@@ -26,18 +25,20 @@ function patternRoute(pattern: RegExp, opened: string[], fail = false): LinkRout
 let opened: string[];
 let launched: string[];
 let toasts: string[];
+let routes: LinkRoute[];
 
 beforeEach(() => {
   opened = [];
   launched = [];
   toasts = [];
   setSiteHosts(["quillmere.com"]);
-  setLinkRoutes([
+  routes = [
     patternRoute(/detail\/(\d+)/, opened),
     patternRoute(/messages\/(\d+)\?type=([01])/, opened),
     { test: (t) => t.endsWith("write"), open: (t) => void opened.push(`write ${t}`) },
-  ]);
+  ];
   setLinkRouterPorts({
+    routes: () => routes,
     canLaunch: async (url) => /^(https?|mailto):/.test(url) && !url.includes("nomail"),
     launch: async (url) => {
       launched.push(url);
@@ -50,7 +51,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setLinkRouterPorts(null);
-  setLinkRoutes([]);
 });
 
 describe("site hosts", () => {
@@ -119,7 +119,7 @@ describe("openAppLink", () => {
   });
 
   it("keeps going when one route fails", async () => {
-    setLinkRoutes([patternRoute(/detail/, opened, true), patternRoute(/detail\/(\d+)/, opened)]);
+    routes = [patternRoute(/detail/, opened, true), patternRoute(/detail\/(\d+)/, opened)];
     dispatchToLinkHandlers("/detail/1");
     await Promise.resolve();
     expect(opened).toHaveLength(2);

@@ -1,8 +1,9 @@
 // Following links: links into the site open the app's own screens through the
 // route table; every other link goes to the URL launcher, which opens only
-// http, https and mailto outside the app. The route table is registered by the
-// screens' side (`setLinkRoutes`); this module only classifies and dispatches.
+// http, https and mailto outside the app. The link routes are those of the route
+// table's entries; this module only classifies and dispatches.
 import { canLaunch, launch } from "../platform/urlLauncher";
+import { screenLinkRoutes } from "../routes";
 import { base64DecodeText } from "../special_text/urlRules";
 import { showToast } from "../toolkit/overlays";
 
@@ -19,29 +20,28 @@ export interface LinkRouterPorts {
   launch(url: string): Promise<boolean>;
   toast(text: string): void;
   log(text: string): void;
+  /** The ordered link routes. */
+  routes(): readonly LinkRoute[];
 }
+
+let tableRoutes: readonly LinkRoute[] | null = null;
 
 const defaultPorts: LinkRouterPorts = {
   canLaunch,
   launch,
   toast: showToast,
   log: (text) => console.debug(text),
+  routes: () => (tableRoutes ??= screenLinkRoutes()),
 };
 
 let ports: LinkRouterPorts = defaultPorts;
-let routes: readonly LinkRoute[] = [];
 
 export function setLinkRouterPorts(next: Partial<LinkRouterPorts> | null): void {
   ports = next ? { ...defaultPorts, ...next } : defaultPorts;
 }
 
-/** Installs the ordered route table. */
-export function setLinkRoutes(table: readonly LinkRoute[]): void {
-  routes = [...table];
-}
-
 export function linkRoutes(): readonly LinkRoute[] {
-  return routes;
+  return ports.routes();
 }
 
 function mobileWebHost(): string | null {
@@ -83,12 +83,12 @@ export function isSiteLinkRouted(uri: URL): boolean {
   if (uri.protocol !== "http:" && uri.protocol !== "https:") return false;
   if (!isSiteHost(uri.hostname)) return false;
   const text = linkPathWithQuery(uri);
-  return routes.some((route) => route.test(text));
+  return linkRoutes().some((route) => route.test(text));
 }
 
 /** Opens every route that accepts the text, in table order, waiting for none. */
 export function dispatchToLinkHandlers(text: string): void {
-  for (const route of routes) {
+  for (const route of linkRoutes()) {
     let accepts = false;
     try {
       accepts = route.test(text);

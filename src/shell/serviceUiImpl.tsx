@@ -3,7 +3,7 @@ import { AssetImage } from "../assets/icons";
 import { argbToCss, dayColors } from "./theme";
 import { registerServiceUi, type ServiceUi } from "../service/uiPort";
 import { showDialog, showToast } from "../toolkit/overlays";
-import { pushLoginScreen } from "./shellScreens";
+import { openScreen } from "../routes";
 
 /** The daily login bonus card; a tap on it or outside it closes it. */
 export function BonusCard({ text, onClose }: { text: string; onClose: () => void }) {
@@ -47,7 +47,7 @@ export function BonusCard({ text, onClose }: { text: string; onClose: () => void
 
 export const shellServiceUi: ServiceUi = {
   toast: (text) => showToast(text),
-  pushLogin: () => pushLoginScreen(),
+  pushLogin: () => void openScreen("login", {}),
   showBonusDialog: (text) => {
     void showDialog<void>((close) => <BonusCard text={text} onClose={() => close()} />, {
       barrierDismissible: true,

@@ -11,7 +11,7 @@ import { SecurityInfoRecord, type UserRecord } from "../service/records/user";
 import { clearLoginState, isLoggedIn, setLoginState } from "../service/session";
 import { showToast } from "../toolkit/overlays";
 import { createHomeKeys, setInstalledAppInfo, setScreenWidths } from "./homeGlobals";
-import { shellSlots } from "./shellSlots";
+import { checkForUpdateAtStart } from "./shellParts";
 import type { StartUpDeps } from "./startUp";
 
 /** The keys of the stored login; nothing else is removed when it is dropped. */
@@ -74,7 +74,7 @@ export function realStartUpDeps(splash: {
       background(taskList(), "taskList");
     },
     startVersionCheck: () => {
-      const check = shellSlots.checkForUpdateAtStart;
+      const check = checkForUpdateAtStart;
       if (check) background(check(), "checkForUpdateAtStart");
     },
     pictureSplashShown: () => splash.shown,

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from "react";
 import { VList, type VListHandle } from "virtua";
 import { ListController } from "./listController";
+import { useRouteMemory } from "./navigator";
 import { RefreshIndicator } from "./RefreshIndicator";
 import { usePullToRefresh } from "./usePullToRefresh";
 
@@ -28,6 +29,11 @@ export interface VirtualListProps {
   itemSize?: number;
   /** Scroll offset callback, px. */
   onScroll?: (offset: number) => void;
+  /**
+   * Keeps the scroll offset in the route's memory under this key, so a list unmounted while its route was
+   * covered too deeply comes back where it was.
+   */
+  memoryKey?: string;
   style?: CSSProperties;
   className?: string;
 }
@@ -43,6 +49,27 @@ export function VirtualList(props: VirtualListProps) {
     latest.current = props;
   });
   const endArmedFor = useRef<number | null>(null);
+  const memory = useRouteMemory();
+  const { memoryKey } = props;
+
+  useEffect(() => {
+    if (!memoryKey) return;
+    const saved = memory.get(memoryKey);
+    if (typeof saved === "number" && saved > 0) {
+      // virtua lays out the items it measures first; jump once that has happened.
+      const frame = requestAnimationFrame(() => handle.current?.scrollTo(saved));
+      return () => {
+        cancelAnimationFrame(frame);
+      };
+    }
+  }, [memory, memoryKey]);
+  useEffect(() => {
+    if (!memoryKey) return;
+    const h = handle.current;
+    return () => {
+      if (h) memory.set(memoryKey, h.scrollOffset);
+    };
+  }, [memory, memoryKey]);
 
   const refresh = () => {
     const h = handle.current;

@@ -1,5 +1,7 @@
 // A stack of full-screen page routes over a home view. Covered routes stay
-// mounted (only hidden), so their scroll positions and loaded data survive.
+// mounted (only hidden), so their scroll positions and loaded data survive;
+// routes deeper than `keepAliveDepth` below the top unmount and keep only what
+// they saved in their route memory (scroll offsets, state snapshots).
 import {
   createContext,
   useContext,
@@ -20,19 +22,28 @@ export class PageRoute<T = unknown> {
     readonly content: ReactNode,
     /** Route name reported to navigation observers (analytics). */
     readonly name?: string,
+    /** The address the route shows in the browser's address bar ("post/12"), when it has one. */
+    readonly url?: string,
   ) {}
 }
 
 /** Makes a page route for `content`, optionally named for the analytics observer. */
-export function pageRoute<T = unknown>(content: ReactNode, name?: string): PageRoute<T> {
-  return new PageRoute<T>(content, name);
+export function pageRoute<T = unknown>(content: ReactNode, name?: string, url?: string): PageRoute<T> {
+  return new PageRoute<T>(content, name, url);
 }
 
 /** What predicates and observers learn about a route. */
 export interface RouteInfo {
   readonly name: string | undefined;
   readonly isHome: boolean;
+  readonly url?: string;
 }
+
+/** Covered routes up to this many below the top stay mounted; deeper ones unmount until they are uncovered. */
+export const keepAliveDepth = 5;
+
+/** What a route keeps while it is unmounted: saved scroll offsets and state snapshots, by key. */
+export type RouteMemory = Map<string, unknown>;
 
 export type NavigationEvent = {
   readonly type: "push" | "pop" | "replace" | "remove";
@@ -50,6 +61,7 @@ interface Entry {
   readonly info: RouteInfo;
   readonly resolve: (value: unknown) => void;
   readonly guards: Set<PopGuard>;
+  readonly memory: RouteMemory;
   /** Set once its entering transition has finished: it then hides what is below. */
   settled: boolean;
   /** Routes it replaced; they stay drawn beneath it until it has slid in. */
@@ -242,8 +254,9 @@ export class NavigatorController extends ChangeNotifier {
     const entry: Entry = {
       key: nextKey++,
       route: route as PageRoute<unknown>,
-      info: { name: route.name, isHome: false },
+      info: { name: route.name, isHome: false, url: route.url },
       guards: new Set(),
+      memory: new Map(),
       settled: false,
       underneath: [],
       resolve: (value) => {
@@ -271,13 +284,29 @@ export const rootNavigator = new NavigatorController();
 
 const NavigatorContext = createContext<NavigatorController>(rootNavigator);
 
-type RouteScope = { key: number | null; name: string | undefined; isCurrent: boolean; entered: boolean };
+type RouteScope = {
+  key: number | null;
+  name: string | undefined;
+  isCurrent: boolean;
+  entered: boolean;
+  memory: RouteMemory;
+};
+const homeMemory: RouteMemory = new Map();
 const RouteContext = createContext<RouteScope>({
   key: null,
   name: undefined,
   isCurrent: true,
   entered: true,
+  memory: homeMemory,
 });
+
+/**
+ * The calling route's memory, which outlives the route's views: a route unmounted for being covered too deeply
+ * finds here what it saved when it comes back.
+ */
+export function useRouteMemory(): RouteMemory {
+  return useContext(RouteContext).memory;
+}
 
 /** The navigator showing the calling view (the root navigator outside any). */
 export function useNavigator(): NavigatorController {
@@ -413,7 +442,19 @@ export function Navigator({ home, homeName, controller = rootNavigator, style }:
     }
   }
 
-  const homeScope: RouteScope = { key: null, name: homeName, isCurrent: topKey === undefined, entered: true };
+  const homeScope: RouteScope = {
+    key: null,
+    name: homeName,
+    isCurrent: topKey === undefined,
+    entered: true,
+    memory: homeMemory,
+  };
+  // Depth below the top of each layer that is on the stack; the leaving ones are above everything.
+  const stackKeys = layers.filter((l) => l.leaving === false).map((l) => l.entry.key);
+  const depthOf = (key: number) => {
+    const at = stackKeys.lastIndexOf(key);
+    return at < 0 ? 0 : stackKeys.length - 1 - at;
+  };
   return (
     <NavigatorContext.Provider value={controller}>
       <div style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden", ...style }}>
@@ -437,9 +478,10 @@ export function Navigator({ home, homeName, controller = rootNavigator, style }:
               name: entry.info.name,
               isCurrent: entry.key === topKey,
               entered: entry.settled,
+              memory: entry.memory,
             }}
           >
-            {entry.route.content}
+            {depthOf(entry.key) > keepAliveDepth ? null : entry.route.content}
           </RouteLayer>
         ))}
       </div>

@@ -1,0 +1,22 @@
+// The page of one home tab, loaded with the tab's entry of the route table when the tab is first shown.
+import type { ReactNode } from "react";
+import type { RouteName } from "./params";
+import type { RouteEntry } from "./define";
+import { useScreenModule } from "./ScreenHost";
+import { routeTable } from "./table";
+
+const homeTabNames = ["homeTab0", "homeTab1", "homeTab2", "homeTab3"] as const;
+const noParams = {};
+const stay = () => undefined;
+
+/** The tab's page; `fallback` while it loads and for a tab whose page is not built yet. */
+export function HomeTabPage({ index, fallback }: { index: 0 | 1 | 2 | 3; fallback: ReactNode }) {
+  const entry = routeTable[homeTabNames[index]] as unknown as RouteEntry<RouteName>;
+  if (!entry.load) return fallback;
+  return <LoadedTabPage entry={entry} fallback={fallback} />;
+}
+
+function LoadedTabPage({ entry, fallback }: { entry: RouteEntry<RouteName>; fallback: ReactNode }) {
+  const { Screen } = useScreenModule(entry);
+  return Screen ? <Screen params={noParams as never} close={stay} /> : fallback;
+}

@@ -1,0 +1,117 @@
+// Shows one route's screen: its page module once loaded, a titled placeholder while the screen is not built,
+// and the placeholder's error state for params that cannot be read.
+import { useCallback, useEffect, useState, type ComponentType } from "react";
+import { useAppTexts } from "../shell/useAppTexts";
+import { useNavigator } from "../toolkit/navigator";
+import { LoadingSpinner } from "../views/LoadingSpinner";
+import { PageFrame } from "../views/PageFrame";
+import type { RouteEntry, ScreenProps } from "./define";
+import type { RouteName, RouteParams } from "./params";
+import styles from "./ScreenHost.module.css";
+
+type AnyScreen = ComponentType<ScreenProps<RouteName>>;
+
+const loaded = new Map<RouteName, AnyScreen>();
+const loading = new Map<RouteName, Promise<AnyScreen>>();
+
+/** Loads (once) the page module of an entry. */
+export function loadScreen(entry: RouteEntry<RouteName>): Promise<AnyScreen> | null {
+  if (!entry.load) return null;
+  const done = loaded.get(entry.name);
+  if (done) return Promise.resolve(done);
+  let pending = loading.get(entry.name);
+  if (!pending) {
+    pending = entry.load().then(
+      (module) => {
+        const screen = module.default as AnyScreen;
+        loaded.set(entry.name, screen);
+        loading.delete(entry.name);
+        return screen;
+      },
+      (error: unknown) => {
+        loading.delete(entry.name);
+        throw error;
+      },
+    );
+    loading.set(entry.name, pending);
+  }
+  return pending;
+}
+
+/** The loaded component of an entry, or null while it loads (or failed: then `failed` is set). */
+export function useScreenModule(entry: RouteEntry<RouteName>): {
+  Screen: AnyScreen | null;
+  failed: boolean;
+  retry: () => void;
+} {
+  const [, setVersion] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const Screen = loaded.get(entry.name) ?? null;
+  const start = useCallback(() => {
+    setFailed(false);
+    const pending = loadScreen(entry);
+    pending?.then(
+      () => setVersion((v) => v + 1),
+      () => setFailed(true),
+    );
+  }, [entry]);
+  useEffect(() => {
+    if (!loaded.has(entry.name)) start();
+  }, [entry, start]);
+  return { Screen, failed, retry: start };
+}
+
+function Notice({ text, onRetry, retryText }: { text: string; onRetry?: () => void; retryText?: string }) {
+  return (
+    <div className={styles.notice}>
+      <span className={styles.noticeText}>{text}</span>
+      {onRetry && (
+        <button type="button" className={styles.retry} onClick={onRetry}>
+          {retryText}
+        </button>
+      )}
+    </div>
+  );
+}
+
+export interface ScreenHostProps<N extends RouteName> {
+  entry: RouteEntry<N>;
+  params: RouteParams[N];
+  /** The params could not be read (an address or link with a bad id): show the error state. */
+  badParams?: boolean;
+}
+
+export function ScreenHost<N extends RouteName>(props: ScreenHostProps<N>) {
+  const entry = props.entry as unknown as RouteEntry<RouteName>;
+  const texts = useAppTexts();
+  const navigator = useNavigator();
+  const { Screen, failed, retry } = useScreenModule(entry);
+  const close = useCallback((result?: unknown) => navigator.pop(result), [navigator]);
+  const title = props.badParams ? "" : entry.title(texts, props.params as never);
+
+  if (props.badParams) {
+    return <PageFrame title={title} body={<Notice text={texts.parameterErro} />} />;
+  }
+  if (!entry.load) {
+    return (
+      <div className={styles.fill} data-placeholder={entry.name}>
+        <PageFrame title={title} body={<Notice text={texts.notYetActive} />} />
+      </div>
+    );
+  }
+  if (Screen) return <Screen params={props.params as never} close={close} />;
+  return (
+    <PageFrame
+      title={title}
+      body={
+        failed ? (
+          <Notice text={texts.theRequestFailed} onRetry={retry} retryText={texts.retry} />
+        ) : (
+          <div className={styles.loading}>
+            <LoadingSpinner />
+          </div>
+        )
+      }
+    />
+  );
+}
