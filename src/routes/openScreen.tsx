@@ -147,7 +147,8 @@ function linkRoutesOf(name: RouteName): ScreenLinkRoute[] {
       test: (text) => (link.test instanceof RegExp ? link.test.test(text) : link.test(text)),
       open: async (text) => {
         const params = link.params(match(text), text);
-        if (params !== null) await openScreen(name, params as never);
+        // Nobody waits for the screen to close.
+        if (params !== null) void openScreen(name, params as never);
       },
     };
   });

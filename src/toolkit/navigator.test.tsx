@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { handleBackPress, installBrowserBack, setHomeBackHandler } from "./back";
 import {
   Navigator,
   NavigatorController,
+  keepAliveDepth,
   pageRoute,
+  useRouteMemory,
   usePopGuard,
   useRoute,
   type NavigationEvent,
@@ -202,5 +204,38 @@ describe("back action", () => {
     expect(onBack).toHaveBeenCalledTimes(2);
     expect(window.history.state).toEqual({ zrBackGuard: true });
     uninstall();
+  });
+});
+
+describe("keep-alive depth", () => {
+  function Counted({ id, mounted }: { id: string; mounted: Set<string> }) {
+    const memory = useRouteMemory();
+    const [visits] = useState(() => ((memory.get("visits") as number | undefined) ?? 0) + 1);
+    useEffect(() => {
+      mounted.add(id);
+      memory.set("visits", visits);
+      return () => void mounted.delete(id);
+    }, [id, mounted, memory, visits]);
+    return <span>{`${id} visit ${visits}`}</span>;
+  }
+
+  it("unmounts routes covered too deeply and brings them back with their memory", async () => {
+    const nav = new NavigatorController();
+    const mounted = new Set<string>();
+    render(<Navigator controller={nav} home={<span>home</span>} />);
+    const depth = keepAliveDepth + 3;
+    for (let i = 1; i <= depth; i++) {
+      act(() => void nav.push(pageRoute(<Counted id={`r${i}`} mounted={mounted} />, `r${i}`)));
+    }
+    await settle();
+    // The top route and the keepAliveDepth routes right below it stay mounted.
+    expect([...mounted].sort()).toEqual(
+      Array.from({ length: keepAliveDepth + 1 }, (_, i) => `r${depth - i}`).sort(),
+    );
+    expect(mounted.has("r1")).toBe(false);
+    for (let i = 0; i < depth - 1; i++) act(() => void nav.pop());
+    await settle();
+    expect(mounted.has("r1")).toBe(true);
+    expect(screen.getByText("r1 visit 2")).toBeTruthy();
   });
 });

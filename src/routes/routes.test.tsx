@@ -1,0 +1,193 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { UserRecord } from "../service/records";
+import { clearLoginState, setLoginState } from "../service/session";
+import { Navigator, NavigatorController } from "../toolkit/navigator";
+import type { RouteEntry } from "./define";
+import {
+  openScreen,
+  openScreenFromUrl,
+  screenLinkRoutes,
+  screenUrl,
+  setScreenNavigator,
+} from "./openScreen";
+import type { RouteName } from "./params";
+import { routeTable } from "./table";
+
+let nav: NavigatorController;
+
+beforeEach(() => {
+  nav = new NavigatorController();
+  setScreenNavigator(nav);
+});
+
+afterEach(() => {
+  setScreenNavigator(null);
+  clearLoginState();
+});
+
+function logIn() {
+  setLoginState(new UserRecord({ uid: 7, nickname: "demo" }), null);
+}
+
+const entries = Object.values(routeTable) as RouteEntry<RouteName>[];
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+function opened() {
+  return nav.routes.slice(1).map((r) => `${r.name} ${r.url ?? "-"}`);
+}
+
+describe("route table", () => {
+  it("names each entry by its key", () => {
+    for (const [key, entry] of Object.entries(routeTable)) expect(entry.name).toBe(key);
+  });
+
+  it.each(entries.filter((e) => e.load).map((e) => [e.name, e] as const))(
+    "%s loads a component",
+    async (_name, entry) => {
+      const module = await entry.load!();
+      expect(typeof module.default).toBe("function");
+    },
+  );
+
+  it("keeps every address apart", () => {
+    const heads = entries.flatMap((e) => (e.url ? [e.url.head] : []));
+    expect(new Set(heads).size).toBe(heads.length);
+  });
+
+  it.each([
+    ["postView", { aid: 12, title: "第一章" }, "post/12"],
+    ["categoryPage", { gid: 3, name: "原创 轻小说/日轻", bookFlag: true }, "category/3/1/%E5%8E%9F%E5%88%9B%20%E8%BD%BB%E5%B0%8F%E8%AF%B4%2F%E6%97%A5%E8%BD%BB"],
+    ["commentSection", { tid: 5, aid: 9 }, "comments/5/9"],
+    ["userList", { mode: "history" }, "list/history"],
+    ["search", {}, "search"],
+  ] as const)("%s goes to an address and back", (name, params, url) => {
+    expect(screenUrl(name, params as never)).toBe(url);
+    const entry = routeTable[name] as RouteEntry<RouteName>;
+    const back = entry.url!.parse(url) as Record<string, unknown>;
+    for (const [key, value] of Object.entries(params)) {
+      if (key !== "title") expect(back[key]).toEqual(value);
+    }
+  });
+});
+
+describe("site links", () => {
+  function linkOpens(text: string): string[] {
+    const routes = screenLinkRoutes().filter((r) => r.test(text));
+    for (const route of routes) void route.open(text);
+    return routes.map((r) => r.name);
+  }
+
+  it.each([
+    ["/detail/5", ["postView"], ["postView post/5"]],
+    ["/profile/8", ["userPage"], ["userPage user/8"]],
+    ["/themereply/12?rid=34", ["threadDetail"], ["threadDetail thread/12"]],
+    ["/themereply/12", ["threadDetail"], ["threadDetail thread/12"]],
+    ["/fans/3", ["followedUsers"], ["followedUsers fans/3"]],
+    ["/messages/7?type=1", ["replyMessages", "guildHallMessages"], ["replyMessages messages-reply"]],
+    ["/messages/7?type=0", ["replyMessages", "guildHallMessages"], ["guildHallMessages messages-guild"]],
+    ["/messages/system_notification", ["systemMessages"], ["systemMessages messages-system"]],
+    ["/collection/article/3", ["userList"], ["userList list/favorite"]],
+    ["/publish_mgr/series/3", ["userList"], ["userList list/post"]],
+    ["/history/article/1", ["userList"], ["userList list/history"]],
+    ["/settings/infos", ["personalData"], ["personalData personal-data"]],
+    ["/settings/medal_center", ["medalCentre"], ["medalCentre medals"]],
+    ["/detail/12/write", ["postView", "postEditor"], ["postView post/12", "postEditor write"]],
+  ])("%s opens %j", async (text, accepted, pushed) => {
+    logIn();
+    expect(linkOpens(text)).toEqual(accepted);
+    await settle();
+    expect(opened()).toEqual(pushed);
+  });
+
+  it.each([
+    ["/themereply/12?rid=34", { aid: 12, rid: 34 }],
+    ["/themereply/12", { aid: 12 }],
+    ["/themereply/12?rid=x", { aid: 12 }],
+    ["/a/themereply/12/themereply/13?rid=5", { aid: 12 }],
+  ])("reads the thread and reply ids of %s", (text, params) => {
+    const link = routeTable.threadDetail.links![0]!;
+    const match = (link.test as RegExp).exec(text);
+    expect(link.params(match, text)).toEqual(params);
+  });
+
+  it.each(["/messages/7?type=2", "/collection/topic/3", "/category/3", "/write?x=1", "/detail/x"])(
+    "%s is accepted by no route",
+    (text) => {
+      expect(screenLinkRoutes().some((r) => r.test(text))).toBe(false);
+    },
+  );
+
+  it("opens nothing for an id too large to be a number", async () => {
+    linkOpens("/detail/123456789012345678901234567890");
+    await settle();
+    expect(opened()).toEqual([]);
+  });
+});
+
+describe("openScreen", () => {
+  it("resolves with the value the screen is closed with", async () => {
+    const result = openScreen("imageCrop", { picture: "p1" });
+    await settle();
+    act(() => void nav.pop("cropped"));
+    await expect(result).resolves.toBe("cropped");
+  });
+
+  it("opens login first for a screen that needs it, and goes on after a login", async () => {
+    const result = openScreen("messageCentre", {});
+    const second = openScreen("taskBoard", {});
+    await settle();
+    expect(opened()).toEqual(["login login"]);
+    logIn();
+    act(() => void nav.pop(true));
+    await settle();
+    expect(opened()).toEqual(["messageCentre messages", "taskBoard tasks"]);
+    act(() => nav.popToHome());
+    await result;
+    await second;
+  });
+
+  it("does nothing when the login is left", async () => {
+    const result = openScreen("accountSecurity", {});
+    await settle();
+    act(() => void nav.pop());
+    await expect(result).resolves.toBeUndefined();
+    expect(opened()).toEqual([]);
+  });
+
+  it("opens a titled placeholder for a screen not built yet", async () => {
+    render(<Navigator controller={nav} home={null} />);
+    await act(async () => void openScreen("seriesPage", { sid: 4, name: "星辰彼方的约定" }));
+    await settle();
+    expect(screen.getByText("星辰彼方的约定")).toBeTruthy();
+    expect(screen.getByText("暂未启用")).toBeTruthy();
+  });
+});
+
+describe("addresses", () => {
+  it("opens the screen an address names", async () => {
+    expect(openScreenFromUrl("#/post/12")).toBe(true);
+    await settle();
+    expect(opened()).toEqual(["postView post/12"]);
+  });
+
+  it.each(["#/post/abc", "#/post/99999999999999999999", "#/comments/1"])(
+    "shows the error state for %s and writes no address",
+    async (hash) => {
+      render(<Navigator controller={nav} home={null} />);
+      expect(openScreenFromUrl(hash)).toBe(true);
+      await settle();
+      expect(opened()).toEqual([`${hash.slice(2).split("/")[0] === "post" ? "postView" : "commentSection"} -`]);
+      expect(screen.getByText("参数错误")).toBeTruthy();
+    },
+  );
+
+  it.each(["", "#/", "#/nothing/1"])("%j names no screen", (hash) => {
+    expect(openScreenFromUrl(hash)).toBe(false);
+  });
+});
