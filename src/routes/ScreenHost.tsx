@@ -7,6 +7,7 @@ import { LoadingSpinner } from "../views/LoadingSpinner";
 import { PageFrame } from "../views/PageFrame";
 import type { RouteEntry, ScreenProps } from "./define";
 import type { RouteName, RouteParams } from "./params";
+import { AssetImage } from "../assets/icons";
 import styles from "./ScreenHost.module.css";
 
 type AnyScreen = ComponentType<ScreenProps<RouteName>>;
@@ -64,6 +65,7 @@ export function useScreenModule(entry: RouteEntry<RouteName>): {
 function Notice({ text, onRetry, retryText }: { text: string; onRetry?: () => void; retryText?: string }) {
   return (
     <div className={styles.notice}>
+      <AssetImage name="icons/slimeQuestion.png" width={120} height={101} />
       <span className={styles.noticeText}>{text}</span>
       {onRetry && (
         <button type="button" className={styles.retry} onClick={onRetry}>
