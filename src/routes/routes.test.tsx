@@ -4,13 +4,7 @@ import { UserRecord } from "../service/records";
 import { clearLoginState, setLoginState } from "../service/session";
 import { Navigator, NavigatorController } from "../toolkit/navigator";
 import type { RouteEntry } from "./define";
-import {
-  openScreen,
-  openScreenFromUrl,
-  screenLinkRoutes,
-  screenUrl,
-  setScreenNavigator,
-} from "./openScreen";
+import { openScreen, openScreenFromUrl, screenLinkRoutes, screenUrl, setScreenNavigator } from "./openScreen";
 import type { RouteName } from "./params";
 import { routeTable } from "./table";
 
@@ -62,7 +56,11 @@ describe("route table", () => {
 
   it.each([
     ["postView", { aid: 12, title: "第一章" }, "post/12"],
-    ["categoryPage", { gid: 3, name: "原创 轻小说/日轻", bookFlag: true }, "category/3/1/%E5%8E%9F%E5%88%9B%20%E8%BD%BB%E5%B0%8F%E8%AF%B4%2F%E6%97%A5%E8%BD%BB"],
+    [
+      "categoryPage",
+      { gid: 3, name: "原创 轻小说/日轻", bookFlag: true },
+      "category/3/1/%E5%8E%9F%E5%88%9B%20%E8%BD%BB%E5%B0%8F%E8%AF%B4%2F%E6%97%A5%E8%BD%BB",
+    ],
     ["commentSection", { tid: 5, aid: 9 }, "comments/5/9"],
     ["userList", { mode: "history" }, "list/history"],
     ["search", {}, "search"],
@@ -182,7 +180,9 @@ describe("addresses", () => {
       render(<Navigator controller={nav} home={null} />);
       expect(openScreenFromUrl(hash)).toBe(true);
       await settle();
-      expect(opened()).toEqual([`${hash.slice(2).split("/")[0] === "post" ? "postView" : "commentSection"} -`]);
+      expect(opened()).toEqual([
+        `${hash.slice(2).split("/")[0] === "post" ? "postView" : "commentSection"} -`,
+      ]);
       expect(screen.getByText("参数错误")).toBeTruthy();
     },
   );

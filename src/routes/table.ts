@@ -141,7 +141,11 @@ export const routeTable: RouteTable = {
   userList: {
     name: "userList",
     title: (t, p) =>
-      p.mode === "favorite" ? t.myCollection : p.mode === "history" ? t.historicalRecords : t.releaseManagement,
+      p.mode === "favorite"
+        ? t.myCollection
+        : p.mode === "history"
+          ? t.historicalRecords
+          : t.releaseManagement,
     url: {
       head: "list",
       build: (p) => `list/${p.mode}`,

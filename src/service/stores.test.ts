@@ -27,7 +27,9 @@ afterEach(() => registerServiceUi(null));
 // A like as the reader sends it: the flag and the count change together.
 function like(liked: boolean, request: Promise<unknown>) {
   const likes = (store.get(1)?.likes ?? 0) + (liked ? 1 : -1);
-  return optimistic(store, 1, { liked, likes }, () => request, { successText: liked ? "点赞成功" : undefined });
+  return optimistic(store, 1, { liked, likes }, () => request, {
+    successText: liked ? "点赞成功" : undefined,
+  });
 }
 
 describe("optimistic", () => {

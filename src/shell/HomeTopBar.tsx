@@ -1,13 +1,12 @@
 import { useEffect, useReducer } from "react";
 import { AssetImage } from "../assets/icons";
-import * as session from "../service/session";
 import { taskList, userInfo } from "../service/account";
-import { useListenable, useListenableSelector } from "../toolkit/useNotifier";
+import { useListenableSelector } from "../toolkit/useNotifier";
 import { NetworkImageView } from "../views/NetworkImageView";
 import { homeTopBarKey } from "./homeGlobals";
 import { MessageCentreKit } from "./messageCentreKit";
 import { openScreen } from "../routes";
-import { useSession } from "../views/useEntities";
+import { useHotSearchWords, useSession } from "../views/useEntities";
 import { UnreadBadge } from "./UnreadBadge";
 import { useAppTexts } from "./useAppTexts";
 import styles from "./HomeTopBar.module.css";
@@ -47,9 +46,13 @@ function DrawerButton({ onOpenDrawer }: { onOpenDrawer: () => void }) {
 function SearchTitleButton({ seed }: { seed: number }) {
   const texts = useAppTexts();
   // The seed changes on every rebuild of the bar, so each rebuild may show another word.
-  const word = pickHotSearchWord(session.hotSearchWords, () => seed);
+  const word = pickHotSearchWord(useHotSearchWords(), () => seed);
   return (
-    <button type="button" className={`${styles.button} ${styles.search}`} onClick={() => void openScreen("search", {})}>
+    <button
+      type="button"
+      className={`${styles.button} ${styles.search}`}
+      onClick={() => void openScreen("search", {})}
+    >
       <AssetImage name="icons/searchTitle.png" width={16} height={16} />
       <span className={styles.searchText}>{word ?? texts.search}</span>
     </button>
@@ -87,8 +90,6 @@ function PostButton() {
 
 /** The home's top bar: drawer button, search button, messages and new post. */
 export function HomeTopBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
-  // The hot search words are read afresh on every rebuild; the login through `useSession`.
-  useListenable(session.sessionChanges);
   const [seed, rebuild] = useReducer(
     () => Math.random(),
     0,

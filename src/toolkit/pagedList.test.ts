@@ -10,7 +10,12 @@ import {
 
 // A fetcher whose pages the test hands out one by one, so the order of arrivals is the test's to choose.
 function pagesByHand<T>() {
-  const calls: { cursor: number; signal: AbortSignal; resolve: (p: FetchedPage<T, number>) => void; reject: (e: unknown) => void }[] = [];
+  const calls: {
+    cursor: number;
+    signal: AbortSignal;
+    resolve: (p: FetchedPage<T, number>) => void;
+    reject: (e: unknown) => void;
+  }[] = [];
   const fetchPage = (cursor: number, signal: AbortSignal) =>
     new Promise<FetchedPage<T, number>>((resolve, reject) => calls.push({ cursor, signal, resolve, reject }));
   return { calls, fetchPage };
@@ -20,7 +25,10 @@ function numbered(from: number, count: number): number[] {
   return Array.from({ length: count }, (_, i) => from + i);
 }
 
-function list(endRule: EndRule<number, number>, fetchPage: ReturnType<typeof pagesByHand<number>>["fetchPage"]) {
+function list(
+  endRule: EndRule<number, number>,
+  fetchPage: ReturnType<typeof pagesByHand<number>>["fetchPage"],
+) {
   return new PagedList<number, number>({ first: 1, fetchPage, endRule, nextCursor: (c) => c + 1 });
 }
 
@@ -30,7 +38,12 @@ async function settle(): Promise<void> {
 
 describe("end rules", () => {
   it.each([
-    ["has_next 1 with a next page", endWhenNoNext<number, number>(), { items: [1], hasNext: true, next: 2 }, false],
+    [
+      "has_next 1 with a next page",
+      endWhenNoNext<number, number>(),
+      { items: [1], hasNext: true, next: 2 },
+      false,
+    ],
     ["has_next 0", endWhenNoNext<number, number>(), { items: [1], hasNext: false, next: 2 }, true],
     ["a reply without paging", endWhenNoNext<number, number>(), { items: [1] }, true],
     ["has_next 1 without a next page", endWhenNoNext<number, number>(), { items: [1], hasNext: true }, true],

@@ -50,7 +50,9 @@ export function RetryRow({ error, onRetry }: { error?: unknown; onRetry: () => v
   const texts = useAppTexts();
   return (
     <div className={styles.retryRow}>
-      {error !== undefined && error !== null && <span className={styles.errorText}>{failureMessage(error)}</span>}
+      {error !== undefined && error !== null && (
+        <span className={styles.errorText}>{failureMessage(error)}</span>
+      )}
       <button type="button" className={styles.retryButton} onClick={onRetry}>
         {texts.retry}
       </button>
@@ -102,10 +104,7 @@ export function PagedListView<T, C>(props: PagedListViewProps<T, C>) {
   const rows = pagedRows(state, { header: props.header !== undefined, noMoreRow: props.noMoreRow ?? false });
   const retry = useCallback(() => void list.retry(), [list]);
   const { onRefresh } = props;
-  const refresh = useCallback(
-    () => Promise.all([list.refresh(), onRefresh?.()]),
-    [list, onRefresh],
-  );
+  const refresh = useCallback(() => Promise.all([list.refresh(), onRefresh?.()]), [list, onRefresh]);
 
   const renderRow = (i: number): ReactNode => {
     const row = rows[i]!;
@@ -123,7 +122,11 @@ export function PagedListView<T, C>(props: PagedListViewProps<T, C>) {
       case "error":
         return (
           <div className={styles.centre}>
-            {props.errorView ? props.errorView(state.error, retry) : <RetryRow error={state.error} onRetry={retry} />}
+            {props.errorView ? (
+              props.errorView(state.error, retry)
+            ) : (
+              <RetryRow error={state.error} onRetry={retry} />
+            )}
           </div>
         );
       case "empty":

@@ -66,3 +66,10 @@ export function useReply<B extends Partial<ReplyEntity>>(rid: number | null | un
 export function useUser<B extends Partial<UserEntity>>(uid: number | null | undefined, base?: B) {
   return useEntity(userStore, uid, base);
 }
+
+const readHotWords = () => session.hotSearchWords;
+
+/** The hot search words (null until loaded); the view rebuilds when they are replaced. */
+export function useHotSearchWords(): readonly string[] | null {
+  return useSyncExternalStore(subscribeSession, readHotWords, readHotWords);
+}
