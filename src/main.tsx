@@ -3,12 +3,12 @@ import { createRoot } from "react-dom/client";
 import { initAppServices } from "./platform/analytics";
 import { installPhoneBackKey } from "./platform/backKey";
 import { openSettingsStore } from "./platform/settingsStore";
-import { appFontFamily } from "./toolkit/textMeasure";
-import { installBrowserBack } from "./toolkit/back";
+import { appFontFamily } from "./base/textMeasure";
+import { handleBackPress, installBrowserBack } from "./toolkit/back";
 import { startAppLocale } from "./shell/locale";
 import { RootApp, RootAppView } from "./shell/RootApp";
 import { registerShellServiceUi } from "./shell/serviceUiImpl";
-import { themeStateInstance } from "./shell/theme";
+import { themeStateInstance } from "./base/theme";
 import "./shell/global.css";
 
 async function main(): Promise<void> {
@@ -20,7 +20,7 @@ async function main(): Promise<void> {
   themeStateInstance();
   registerShellServiceUi();
   installBrowserBack();
-  installPhoneBackKey();
+  installPhoneBackKey(() => handleBackPress());
   const root = document.getElementById("root");
   if (!root) return;
   createRoot(root).render(

@@ -1,14 +1,14 @@
 import { useEffect, useMemo, type ReactNode } from "react";
 import { AssetImage, type AssetName } from "../assets/icons";
-import { ValueNotifier } from "../toolkit/notifier";
+import { ValueNotifier } from "../base/notifier";
 import { PageView } from "../toolkit/PageView";
 import { useTabController, type TabController } from "../toolkit/tabController";
-import { useListenableSelector, useValueListenable } from "../toolkit/useNotifier";
+import { useListenableSelector, useValueListenable } from "../base/useNotifier";
 import { setActiveHomeTabs } from "./homeGlobals";
 import { MessageCentreKit } from "./messageCentreKit";
 import { shellSlots, type HomeTabIndex } from "./shellSlots";
 import { UnreadBadge } from "./UnreadBadge";
-import { useAppTexts } from "./useAppTexts";
+import { useAppTexts } from "../base/useAppTexts";
 import type { AppTexts } from "../texts";
 import styles from "./HomeTabs.module.css";
 

@@ -2,7 +2,7 @@ import { useEffect, useReducer } from "react";
 import { AssetImage } from "../assets/icons";
 import * as session from "../service/session";
 import { taskList, userInfo } from "../service/account";
-import { useListenable, useListenableSelector } from "../toolkit/useNotifier";
+import { useListenable, useListenableSelector } from "../base/useNotifier";
 import { NetworkImageView } from "../views/NetworkImageView";
 import { homeTopBarKey } from "./homeGlobals";
 import { MessageCentreKit } from "./messageCentreKit";
@@ -13,7 +13,7 @@ import {
   pushSearchScreen,
 } from "./shellScreens";
 import { UnreadBadge } from "./UnreadBadge";
-import { useAppTexts } from "./useAppTexts";
+import { useAppTexts } from "../base/useAppTexts";
 import styles from "./HomeTopBar.module.css";
 
 /** One of the hot search words at random, or null when there are none. */

@@ -3,7 +3,7 @@ import { AssetImage } from "../assets/icons";
 import { fileStore } from "../platform/files";
 import { launch } from "../platform/urlLauncher";
 import { skipButtonVisible, startSplashCountdown, type SplashCountdown } from "./splashCountdown";
-import { useAppTexts } from "./useAppTexts";
+import { useAppTexts } from "../base/useAppTexts";
 import styles from "./PictureSplash.module.css";
 
 export interface PictureSplashProps {

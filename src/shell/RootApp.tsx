@@ -6,11 +6,13 @@ import { Navigator, rootNavigator } from "../toolkit/navigator";
 import { reportedScreenName } from "./routeReporting";
 import { OverlayHost } from "../toolkit/OverlayHost";
 import { buildAccentSwatch } from "./accentSwatch";
+import { MarkupActionsContext } from "../special_text/markupActions";
 import { HomeFrame } from "./HomeFrame";
+import { appMarkupActions } from "./markupActions";
 import { MessageCentreKit } from "./messageCentreKit";
 import { shellSlots } from "./shellSlots";
-import { argbToCss, themeStateInstance, type ThemeState } from "./theme";
-import { ThemeStateKit, useTheme } from "./useTheme";
+import { argbToCss, themeStateInstance, type ThemeState } from "../base/theme";
+import { ThemeStateKit, useTheme } from "../base/useTheme";
 
 let routeObserverAttached = false;
 
@@ -56,12 +58,19 @@ export function RootAppView() {
   );
 }
 
-/** Owns the one `ThemeState` and follows the device's light/dark setting while the app runs. */
+/**
+ * Owns the one `ThemeState`, provides the markup tap actions, and follows the device's light/dark setting
+ * while the app runs.
+ */
 export function RootApp({ children }: { children: ReactNode }) {
   const [themeState] = useState<ThemeState>(themeStateInstance);
   // A change of the device's setting becomes the app's stored choice; at start the stored choice holds.
   useEffect(() => onSystemColorSchemeChange((scheme) => themeState.setBrightness(scheme)), [themeState]);
-  return <ThemeStateKit.Provider value={themeState}>{children}</ThemeStateKit.Provider>;
+  return (
+    <ThemeStateKit.Provider value={themeState}>
+      <MarkupActionsContext.Provider value={appMarkupActions}>{children}</MarkupActionsContext.Provider>
+    </ThemeStateKit.Provider>
+  );
 }
 
 export const followSystemBrightness = (scheme: "light" | "dark"): void =>

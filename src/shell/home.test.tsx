@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import type { MessageCentre } from "../service/messageCentre";
 import { clearLoginState, setHotSearchWords } from "../service/session";
-import { ChangeNotifier } from "../toolkit/notifier";
+import { ChangeNotifier } from "../base/notifier";
 import { Navigator, rootNavigator } from "../toolkit/navigator";
 import { useMemorySettingsStore as installMemoryStore } from "../platform/settingsStore";
 import { activeHomeTabs } from "./homeGlobals";

@@ -137,9 +137,6 @@ export async function openAppLink(text: string): Promise<void> {
   }
 }
 
-/** The tap action of linked content (text runs, images, attachment links). */
-export const openMarkupLink = openAppLink;
-
 function decodeBase64Utf8(text: string): string | null {
   try {
     // Strict: a "+" the query turned into a space must not be skipped over as atob would.

@@ -1,6 +1,6 @@
 // What the service layer shows of itself, drawn by the shell: toasts, the login screen and the bonus card.
 import { AssetImage } from "../assets/icons";
-import { argbToCss, dayColors } from "./theme";
+import { argbToCss, dayColors } from "../base/theme";
 import { registerServiceUi, type ServiceUi } from "../service/uiPort";
 import { showDialog, showToast } from "../toolkit/overlays";
 import { pushLoginScreen } from "./shellScreens";

@@ -1,9 +1,5 @@
 // The touch-UI toolkit every screen is built on.
 //
-// - Text measuring: createCanvasMeasurer / appFontFamily / fontsReady (textMeasure.ts).
-// - State: ChangeNotifier, ValueNotifier and the hooks useListenable,
-//   useValueListenable, useListenableSelector; createProvider for context
-//   providers in value form or lazily-created (and disposed) form.
 // - Navigation: <Navigator home=…/> shows the routes of `rootNavigator` (usable
 //   outside views); push(pageRoute(<Screen/>, "name")) resolves with the pop
 //   value. Covered routes stay mounted. usePopGuard lets a route refuse a back.
@@ -21,18 +17,6 @@
 // Colours come only from the theme's CSS variables (--zr-<name>); animations
 // are skipped when the user prefers reduced motion.
 
-export {
-  appFontFamily,
-  createCanvasMeasurer,
-  cssFont,
-  estimateTextWidth,
-  fontsReady,
-  type MeasureText,
-  type TextStyleSpec,
-} from "./textMeasure";
-export { ChangeNotifier, ValueNotifier, type Listenable, type Listener } from "./notifier";
-export { useListenable, useListenableSelector, useValueListenable } from "./useNotifier";
-export { createProvider, type ProviderKit, type ProviderProps } from "./provider";
 export {
   Navigator,
   NavigatorController,

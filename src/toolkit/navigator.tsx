@@ -9,9 +9,9 @@ import {
   type CSSProperties,
   type ReactNode,
 } from "react";
-import { ChangeNotifier } from "./notifier";
+import { ChangeNotifier } from "../base/notifier";
 import { animate, enterCurve, settleDurationMs } from "./motion";
-import { useListenable } from "./useNotifier";
+import { useListenable } from "../base/useNotifier";
 
 /** A full-screen page. `T` is the type of the value it may be popped with. */
 export class PageRoute<T = unknown> {

@@ -1,5 +1,5 @@
 import { Fragment } from "react";
-import type { Brightness } from "../shell/theme";
+import type { Brightness } from "../base/theme";
 import { showDialog } from "../toolkit/overlays";
 import { DialogPanel } from "./DialogPanel";
 import { DividerLine } from "./lines";

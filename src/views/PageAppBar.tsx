@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from "react";
 import { AssetImage } from "../assets/icons";
 import { applySystemBarStyle } from "../platform/brightness";
-import { storedBrightness } from "../shell/theme";
-import { useThemeState } from "../shell/useTheme";
+import { storedBrightness } from "../base/theme";
+import { useThemeState } from "../base/useTheme";
 import { useNavigator, useRoute } from "../toolkit/navigator";
 import styles from "./PageAppBar.module.css";
 

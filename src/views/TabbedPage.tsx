@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { PageView } from "../toolkit/PageView";
 import { useTabController } from "../toolkit/tabController";
-import { useListenable } from "../toolkit/useNotifier";
+import { useListenable } from "../base/useNotifier";
 import type { TabController } from "../toolkit/tabController";
 import { PageFrame } from "./PageFrame";
 import styles from "./TabbedPage.module.css";

@@ -1,5 +1,5 @@
-import { createProvider } from "../toolkit/provider";
-import { useListenable } from "../toolkit/useNotifier";
+import { createProvider } from "./provider";
+import { useListenable } from "./useNotifier";
 import { themeStateInstance, type ThemeColors, type ThemeState } from "./theme";
 
 /** Hands the one `ThemeState` to the views below the root. */

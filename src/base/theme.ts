@@ -3,7 +3,7 @@
 // switch recolours every view at once without rebuilding the tree.
 import { settingsStore } from "../platform/settingsStore";
 import { applySystemBarStyle } from "../platform/brightness";
-import { ChangeNotifier } from "../toolkit/notifier";
+import { ChangeNotifier } from "./notifier";
 import { dayColors, nightColors, themeColorNames, type ThemeColors } from "./themeColors";
 
 export { dayColors, nightColors, themeColorNames, type ThemeColors } from "./themeColors";
