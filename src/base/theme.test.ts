@@ -1,16 +1,14 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from "vitest";
-import { settingsStore, useMemorySettingsStore as installMemoryStore } from "../platform/settingsStore";
+import { settingsStore, useMemorySettingsStore as installMemoryStore } from "../platform";
 import {
   argbToCss,
-  dayColors,
   isDarkMode,
-  nightColors,
   resetThemeStateForTests,
   storedBrightness,
-  themeColorNames,
   themeStateInstance,
 } from "./theme";
+import { dayColors, nightColors, themeColorNames } from "./themeColors";
 
 function freshTheme(stored?: string) {
   installMemoryStore(stored === undefined ? {} : { LAST_BRIGHTNESS: stored });

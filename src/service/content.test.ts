@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useMemoryCredentialStore } from "../platform/credentials";
-import { settingsStore, useMemorySettingsStore as memorySettingsStore } from "../platform/settingsStore";
+import {
+  useMemoryCredentialStore,
+  settingsStore,
+  useMemorySettingsStore as memorySettingsStore,
+} from "../platform";
 import { ValueNotifier } from "../base/notifier";
 import { setApiBaseAddress } from "./config";
 import {

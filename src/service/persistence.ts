@@ -1,6 +1,4 @@
-import { credentialStore } from "../platform/credentials";
-import { fileStore } from "../platform/files";
-import { settingsStore } from "../platform/settingsStore";
+import { credentialStore, fileStore, settingsStore } from "../platform";
 import { ValueNotifier } from "../base/notifier";
 import { debugLog } from "./debugLog";
 import { commonRequestBody } from "./envelope";

@@ -1,9 +1,8 @@
 import { useEffect, useReducer } from "react";
-import { AssetImage } from "../assets/icons";
-import * as session from "../service/session";
-import { taskList, userInfo } from "../service/account";
-import { useListenable, useListenableSelector } from "../base/useNotifier";
-import { NetworkImageView } from "../views/NetworkImageView";
+import { AssetImage } from "../assets";
+import { currentUser, hotSearchWords, isLoggedIn, sessionChanges, taskList, userInfo } from "../service";
+import { useListenable, useListenableSelector, useAppTexts } from "../base";
+import { NetworkImageView } from "../views";
 import { homeTopBarKey } from "./homeGlobals";
 import { MessageCentreKit } from "./messageCentreKit";
 import {
@@ -13,7 +12,6 @@ import {
   pushSearchScreen,
 } from "./shellScreens";
 import { UnreadBadge } from "./UnreadBadge";
-import { useAppTexts } from "../base/useAppTexts";
 import styles from "./HomeTopBar.module.css";
 
 /** One of the hot search words at random, or null when there are none. */
@@ -26,9 +24,9 @@ export function pickHotSearchWord(
 }
 
 function DrawerButton({ onOpenDrawer }: { onOpenDrawer: () => void }) {
-  const avatar = session.isLoggedIn ? session.currentUser?.avatar : null;
+  const avatar = isLoggedIn ? currentUser?.avatar : null;
   const tap = () => {
-    if (session.isLoggedIn) {
+    if (isLoggedIn) {
       void userInfo();
       void taskList();
     }
@@ -50,7 +48,7 @@ function DrawerButton({ onOpenDrawer }: { onOpenDrawer: () => void }) {
 function SearchTitleButton({ seed }: { seed: number }) {
   const texts = useAppTexts();
   // The seed changes on every rebuild of the bar, so each rebuild may show another word.
-  const word = pickHotSearchWord(session.hotSearchWords, () => seed);
+  const word = pickHotSearchWord(hotSearchWords, () => seed);
   return (
     <button type="button" className={`${styles.button} ${styles.search}`} onClick={pushSearchScreen}>
       <AssetImage name="icons/searchTitle.png" width={16} height={16} />
@@ -67,7 +65,7 @@ function MessageButton() {
       type="button"
       className={`${styles.button} ${styles.message}`}
       aria-label="messages"
-      onClick={() => (session.isLoggedIn ? pushMessageCentreScreen() : pushLoginScreen())}
+      onClick={() => (isLoggedIn ? pushMessageCentreScreen() : pushLoginScreen())}
     >
       <AssetImage name="icons/message.png" width={23} height={20} />
       <UnreadBadge count={unread} textColor="#fff" />
@@ -81,7 +79,7 @@ function PostButton() {
       type="button"
       className={`${styles.button} ${styles.post}`}
       aria-label="post"
-      onClick={() => (session.isLoggedIn ? pushPostEditorScreen() : pushLoginScreen())}
+      onClick={() => (isLoggedIn ? pushPostEditorScreen() : pushLoginScreen())}
     >
       <AssetImage name="icons/post.png" width={19} height={19} />
     </button>
@@ -91,7 +89,7 @@ function PostButton() {
 /** The home's top bar: drawer button, search button, messages and new post. */
 export function HomeTopBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
   // The bar reads the login and the hot search words afresh on every rebuild.
-  useListenable(session.sessionChanges);
+  useListenable(sessionChanges);
   const [seed, rebuild] = useReducer(
     () => Math.random(),
     0,

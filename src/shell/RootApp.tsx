@@ -1,18 +1,15 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { onSystemColorSchemeChange } from "../platform/brightness";
-import { reportScreen } from "../platform/analytics";
-import { messageCentre } from "../service/messageCentre";
-import { Navigator, rootNavigator } from "../toolkit/navigator";
+import { onSystemColorSchemeChange, reportScreen } from "../platform";
+import { messageCentre } from "../service";
+import { MarkupActionsContext } from "../special_text";
+import { Navigator, rootNavigator, OverlayHost } from "../toolkit";
 import { reportedScreenName } from "./routeReporting";
-import { OverlayHost } from "../toolkit/OverlayHost";
 import { buildAccentSwatch } from "./accentSwatch";
-import { MarkupActionsContext } from "../special_text/markupActions";
 import { HomeFrame } from "./HomeFrame";
 import { appMarkupActions } from "./markupActions";
 import { MessageCentreKit } from "./messageCentreKit";
 import { shellSlots } from "./shellSlots";
-import { argbToCss, themeStateInstance, type ThemeState } from "../base/theme";
-import { ThemeStateKit, useTheme } from "../base/useTheme";
+import { argbToCss, themeStateInstance, type ThemeState, ThemeStateKit, useTheme } from "../base";
 
 let routeObserverAttached = false;
 

@@ -1,5 +1,5 @@
-import { pageRoute, rootNavigator } from "../toolkit/navigator";
-import { ImagePreviewPage } from "../views/ImagePreviewPage";
+import { pageRoute, rootNavigator } from "../toolkit";
+import { ImagePreviewPage } from "../views";
 
 /** Pushes the full-screen viewer of one content picture. */
 export function openImageViewer(url: string): void {

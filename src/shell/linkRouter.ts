@@ -2,9 +2,9 @@
 // route table; every other link goes to the URL launcher, which opens only
 // http, https and mailto outside the app. The route table is registered by the
 // screens' side (`setLinkRoutes`); this module only classifies and dispatches.
-import { canLaunch, launch } from "../platform/urlLauncher";
-import { base64DecodeText } from "../special_text/urlRules";
-import { showToast } from "../toolkit/overlays";
+import { canLaunch, launch } from "../platform";
+import { base64DecodeText } from "../special_text";
+import { showToast } from "../toolkit";
 
 /** One route of the table: a test of the link text and the screen it opens. */
 export interface LinkRoute {

@@ -1,4 +1,4 @@
-import type { MarkupActions } from "../special_text/markupActions";
+import type { MarkupActions } from "../special_text";
 
 /**
  * Taps on linked content follow the app's link router; a tapped content picture opens the image viewer. Both

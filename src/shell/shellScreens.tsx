@@ -2,8 +2,8 @@
 // empty stand-in page, so the navigation itself already works.
 import type { ComponentType } from "react";
 import { currentAppTexts } from "../texts";
-import { pageRoute, rootNavigator } from "../toolkit/navigator";
-import { PageFrame } from "../views/PageFrame";
+import { pageRoute, rootNavigator } from "../toolkit";
+import { PageFrame } from "../views";
 import { shellSlots } from "./shellSlots";
 
 function StandInPage({ title, centreTitle }: { title: string; centreTitle: boolean }) {

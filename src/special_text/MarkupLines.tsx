@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
-import { appFontFamily } from "../base/textMeasure";
+import { appFontFamily } from "../base";
 import { useMarkupActions } from "./markupActions";
 import { MarkupLinkWrapper } from "./MarkupLinkWrapper";
 import type {

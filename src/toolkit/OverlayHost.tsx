@@ -4,7 +4,7 @@ import { placeMenu, sheetShouldClose, VelocityTracker } from "./gestures";
 import { animate, enterCurve } from "./motion";
 import { overlays, type OverlayController, type OverlayEntry } from "./overlays";
 import { LoadingBox } from "./LoadingBox";
-import { useListenable } from "../base/useNotifier";
+import { useListenable } from "../base";
 import { listenToTouches } from "./touchListeners";
 
 const fill: CSSProperties = { position: "fixed", inset: 0 };

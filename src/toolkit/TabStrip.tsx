@@ -3,7 +3,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { easeCurve, prefersReducedMotion, settleDurationMs } from "./motion";
 import type { TabController } from "./tabController";
-import { useListenable, useValueListenable } from "../base/useNotifier";
+import { useListenable, useValueListenable } from "../base";
 
 export interface TabStripProps {
   controller: TabController;

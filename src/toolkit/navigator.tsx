@@ -9,9 +9,8 @@ import {
   type CSSProperties,
   type ReactNode,
 } from "react";
-import { ChangeNotifier } from "../base/notifier";
+import { ChangeNotifier, useListenable } from "../base";
 import { animate, enterCurve, settleDurationMs } from "./motion";
-import { useListenable } from "../base/useNotifier";
 
 /** A full-screen page. `T` is the type of the value it may be popped with. */
 export class PageRoute<T = unknown> {

@@ -1,5 +1,5 @@
 import { useRef, type ChangeEvent, type CompositionEvent } from "react";
-import { useListenable } from "../base/useNotifier";
+import { useListenable } from "../base";
 import { thinLineStyleOfTheme } from "./lines";
 import { applyInputRules, type InputFormatter, type TextFieldController } from "./textFieldController";
 import styles from "./PlainInputField.module.css";

@@ -21,7 +21,7 @@ import { SheetOption, showOptionSheet } from "../../../src/views/OptionSheet";
 import { openLoadingDialog } from "../../../src/views/LoadingDialog";
 import { BonusCard } from "../../../src/shell/serviceUiImpl";
 import { showDialog } from "../../../src/toolkit/overlays";
-import "../../../src/shell/global.css";
+import "../../../src/global.css";
 
 const params = new URLSearchParams(location.search);
 themeStateInstance().applyBrightness(params.get("dark") ? "dark" : "light");
