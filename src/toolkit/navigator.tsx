@@ -325,7 +325,7 @@ const layerStyle: CSSProperties = {
   position: "absolute",
   inset: 0,
   overflow: "hidden",
-  background: "var(--zr-surface, #fff)",
+  background: "var(--zr-surface)",
   display: "flex",
   flexDirection: "column",
 };
