@@ -3,7 +3,7 @@
 import { parse } from "@bbob/parser";
 import { render as renderHtml } from "@bbob/html";
 import { Bench } from "tinybench";
-import { createCanvasMeasurer } from "../src/toolkit/textMeasure";
+import { createCanvasMeasurer } from "../src/base/textMeasure";
 // The plain renderer modules: the package index also carries the React view.
 import { MarkupRenderer } from "../src/special_text/core";
 import { markupRendererInit, markupRendererReload, setMarkupSmileys } from "../src/special_text/renderer";

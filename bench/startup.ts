@@ -1,4 +1,4 @@
-// Start-up cost: the JavaScript a first launch must download (gzip), and the time from navigation to the home
+// Start-up cost: the JavaScript and CSS a first launch must download before its first paint (gzip), and the time from navigation to the home
 // tabs on the stand-in service in headless chromium, with and without 4x CPU throttling (median of 5 cold runs).
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -13,18 +13,18 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const distDir = join(root, "dist");
 const runs = 5;
 
-/** The scripts the page loads before anything asks for more: the entry and its preloaded imports. */
-function initialScripts(html: string): string[] {
+/** What the page loads before its first paint: the entry, its preloaded imports and its style sheets. */
+function initialFiles(html: string): string[] {
   const sources = new Set<string>();
   for (const match of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) sources.add(match[1]!);
-  for (const match of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g))
+  for (const match of html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"/g))
     sources.add(match[1]!);
   return [...sources];
 }
 
-function initialJsGzipBytes(): { bytes: number; files: number } {
+function initialGzipBytes(): { bytes: number; files: number } {
   const html = readFileSync(join(distDir, "index.html"), "utf8");
-  const files = initialScripts(html);
+  const files = initialFiles(html);
   let bytes = 0;
   for (const src of files) bytes += gzipSync(readFileSync(join(distDir, src.replace(/^\//, "")))).length;
   return { bytes, files: files.length };
@@ -68,9 +68,10 @@ async function timeToHomeTabs(browser: Browser, url: string, throttle: number): 
 
 export default async function startupBench(): Promise<void> {
   await build({ root, logLevel: "warn" });
-  const js = initialJsGzipBytes();
+  const initial = initialGzipBytes();
   console.log(
-    `initial JS (gzip): ${(js.bytes / 1024).toFixed(1)} KB in ${js.files} file(s) (aim: under 150 KB)`,
+    `JS and CSS before first paint (gzip): ${(initial.bytes / 1024).toFixed(1)} KB in ${initial.files} ` +
+      `file(s) (aim: at most 120 KB)`,
   );
 
   const executablePath = findChromium();

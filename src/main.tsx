@@ -1,15 +1,10 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { initAppServices } from "./platform/analytics";
-import { installPhoneBackKey } from "./platform/backKey";
-import { openSettingsStore } from "./platform/settingsStore";
-import { appFontFamily } from "./toolkit/textMeasure";
-import { installBrowserBack } from "./toolkit/back";
-import { startAppLocale } from "./shell/locale";
-import { RootApp, RootAppView } from "./shell/RootApp";
-import { registerShellServiceUi } from "./shell/serviceUiImpl";
-import { themeStateInstance } from "./shell/theme";
-import "./shell/global.css";
+import { initAppServices, installPhoneBackKey, openSettingsStore } from "./platform";
+import { appFontFamily, themeStateInstance } from "./base";
+import { handleBackPress, installBrowserBack } from "./toolkit";
+import { startAppLocale, RootApp, RootAppView, registerShellServiceUi } from "./shell";
+import "./global.css";
 
 async function main(): Promise<void> {
   // Nothing here can stop the start: the analytics back end starts beside the app instead of before it, and
@@ -20,7 +15,7 @@ async function main(): Promise<void> {
   themeStateInstance();
   registerShellServiceUi();
   installBrowserBack();
-  installPhoneBackKey();
+  installPhoneBackKey(() => handleBackPress());
   const root = document.getElementById("root");
   if (!root) return;
   createRoot(root).render(

@@ -1,7 +1,7 @@
 // The app's own pictures, drawn as SVG and keyed by their asset names. Each one paints with the theme's CSS
 // variables (or the tint it is given), so the day and night looks need no second set of files.
 import type { CSSProperties, ReactElement } from "react";
-import { argbToCss, dayColors } from "../shell/theme";
+import { argbToCss, dayColors } from "../base";
 
 export type AssetName =
   | "icons/home.png"

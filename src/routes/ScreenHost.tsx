@@ -1,13 +1,12 @@
 // Shows one route's screen: its page module once loaded, a titled placeholder while the screen is not built,
 // and the placeholder's error state for params that cannot be read.
 import { useCallback, useEffect, useState, type ComponentType } from "react";
-import { useAppTexts } from "../shell/useAppTexts";
-import { useNavigator } from "../toolkit/navigator";
-import { LoadingSpinner } from "../views/LoadingSpinner";
-import { PageFrame } from "../views/PageFrame";
+import { useAppTexts } from "../base";
+import { useNavigator } from "../toolkit";
+import { LoadingSpinner, PageFrame } from "../views";
 import type { RouteEntry, ScreenProps } from "./define";
 import type { RouteName, RouteParams } from "./params";
-import { AssetImage } from "../assets/icons";
+import { AssetImage } from "../assets";
 import styles from "./ScreenHost.module.css";
 
 type AnyScreen = ComponentType<ScreenProps<RouteName>>;

@@ -1,6 +1,6 @@
 // Opening the screens of the route table: the login gate, the home tabs, the address bar and site links.
-import { isLoggedIn } from "../service/session";
-import { pageRoute, rootNavigator, type NavigatorController } from "../toolkit/navigator";
+import { isLoggedIn } from "../service";
+import { pageRoute, rootNavigator, type NavigatorController } from "../toolkit";
 import type { RouteEntry } from "./define";
 import type { RouteName, RouteParams, RouteResult } from "./params";
 import { ScreenHost } from "./ScreenHost";

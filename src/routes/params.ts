@@ -1,6 +1,6 @@
 // The params and results of every screen the app can open. A later screen fills in its own entry's params
 // here and in the table; the names are fixed, because links, analytics and other screens use them.
-import type { GroupRecord, PostListItem, SeriesRecord } from "../service/records";
+import type { GroupRecord, PostListItem, SeriesRecord } from "../service";
 
 type NoParams = Record<string, never>;
 

@@ -1,6 +1,6 @@
 // On the web the address bar shows the top screen ("#/post/12"), so a reload or a shared address opens it again.
 // The address is replaced, never pushed: the browser's back button keeps its one road through the app's back.
-import type { NavigatorController } from "../toolkit/navigator";
+import type { NavigatorController } from "../toolkit";
 
 /** The address for the top route: its own when it has one, else the page without a hash. */
 export function currentScreenAddress(navigator: NavigatorController, base: string): string {

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useMemoryCredentialStore, type MemoryCredentialStore } from "../platform/credentials";
-import { settingsStore, useMemorySettingsStore } from "../platform/settingsStore";
+import {
+  useMemoryCredentialStore,
+  type MemoryCredentialStore,
+  settingsStore,
+  useMemorySettingsStore,
+} from "../platform";
 import {
   localDayNumber,
   logOut,

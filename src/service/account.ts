@@ -1,5 +1,5 @@
 // Login, the logged-in user's refreshes, the task board and the daily login bonus.
-import { settingsStore } from "../platform/settingsStore";
+import { settingsStore } from "../platform";
 import { commonRequestBody } from "./envelope";
 import { apiTaskComplete, apiTaskList, apiUserInfo, apiUserLogin, apiUserSecurityInfo } from "./endpoints";
 import { ServiceException, failureMessage } from "./errors";

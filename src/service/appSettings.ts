@@ -1,5 +1,5 @@
 // The app settings record the whole app reads: the reader's defaults, and the version sent with every request.
-import { settingsStore } from "../platform/settingsStore";
+import { settingsStore } from "../platform";
 import { AppSettingsRecord, appSettingsFromStoredText, type PackageVersion } from "./records";
 import { sessionChanges } from "./session";
 

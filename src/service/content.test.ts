@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useMemoryCredentialStore } from "../platform/credentials";
-import { settingsStore, useMemorySettingsStore as memorySettingsStore } from "../platform/settingsStore";
-import { ValueNotifier } from "../toolkit/notifier";
+import {
+  useMemoryCredentialStore,
+  settingsStore,
+  useMemorySettingsStore as memorySettingsStore,
+} from "../platform";
+import { ValueNotifier } from "../base/notifier";
 import { setApiBaseAddress } from "./config";
 import {
   articleGetDetail,

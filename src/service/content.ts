@@ -1,5 +1,5 @@
 // Endpoint functions shared by several screens: hot searches, smileys, blocking, post detail and the likes.
-import type { ValueNotifier } from "../toolkit/notifier";
+import type { ValueNotifier } from "../base/notifier";
 import { commonRequestBody } from "./envelope";
 import {
   apiArticleGetDetail,

@@ -1,4 +1,4 @@
-import { isAndroidDevice } from "../platform/appInfo";
+import { isAndroidDevice } from "../platform";
 import { ReplyFormatError, ServiceException, serviceErrorMessage } from "./errors";
 export { decodeServiceReply, parseJsonObject } from "./replyCodec";
 import type { JsonMap, JsonValue, RecordBase } from "./records";

@@ -127,3 +127,15 @@ export {
   type PageState,
 } from "./messageCentre";
 export { serviceUi, registerServiceUi, type ServiceUi } from "./uiPort";
+export {
+  EntityStore,
+  postStore,
+  replyStore,
+  userStore,
+  optimistic,
+  isAlreadyShown,
+  type OptimisticOptions,
+  type PostEntity,
+  type ReplyEntity,
+  type UserEntity,
+} from "./stores";

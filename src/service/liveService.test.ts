@@ -2,9 +2,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEFAULT_DEMO_PASSWORD, DEMO_UID, DEMO_USERNAME } from "../../devservice/config";
 import { startDevService, type DevService } from "../../devservice/server";
-import { useMemoryCredentialStore } from "../platform/credentials";
-import { useMemoryFileStore } from "../platform/files";
-import { settingsStore, useMemorySettingsStore as memorySettingsStore } from "../platform/settingsStore";
+import {
+  useMemoryCredentialStore,
+  useMemoryFileStore,
+  settingsStore,
+  useMemorySettingsStore as memorySettingsStore,
+} from "../platform";
 import { taskList, userInfo, userLogin } from "./account";
 import { setApiBaseAddress } from "./config";
 import { articleGetDetail, loadSmileyTable, searchGetSearchTags } from "./content";

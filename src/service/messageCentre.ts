@@ -1,6 +1,6 @@
 // The app's one message notifier: unread counts (polled every 120 s while logged in), the dynamic feed's unread
 // count and the three paged message lists.
-import { ChangeNotifier } from "../toolkit/notifier";
+import { ChangeNotifier } from "../base/notifier";
 import {
   apiMsgGetGuildReply,
   apiMsgGetReplyMsg,

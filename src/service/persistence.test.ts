@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { useMemoryCredentialStore, type MemoryCredentialStore } from "../platform/credentials";
-import { useMemoryFileStore } from "../platform/files";
 import {
+  useMemoryCredentialStore,
+  type MemoryCredentialStore,
+  useMemoryFileStore,
   settingsStore,
   useMemorySettingsStore as memorySettingsStore,
   type StoredValue,
-} from "../platform/settingsStore";
+} from "../platform";
 import { setApiBaseAddress } from "./config";
 import {
   clearAllStoredData,

@@ -1,7 +1,5 @@
-import { credentialStore } from "../platform/credentials";
-import { fileStore } from "../platform/files";
-import { settingsStore } from "../platform/settingsStore";
-import { ValueNotifier } from "../toolkit/notifier";
+import { credentialStore, fileStore, settingsStore } from "../platform";
+import { ValueNotifier } from "../base/notifier";
 import { debugLog } from "./debugLog";
 import { commonRequestBody } from "./envelope";
 import { apiSplashGetList } from "./endpoints";

@@ -1,4 +1,4 @@
-import { ValueNotifier } from "../toolkit/notifier";
+import { ValueNotifier } from "../base/notifier";
 
 /** One traced request: its body, timing and outcome. Secrets are masked before a record is made. */
 export interface RequestRecord {

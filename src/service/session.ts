@@ -1,7 +1,7 @@
 // The service layer's shared state: the login (flag, user, security info) and the small tables that several
 // screens read. Plain module variables, read through live imports; every change goes through a setter here and
 // tells `sessionChanges`, so views can subscribe without the service layer knowing about them.
-import { ChangeNotifier } from "../toolkit/notifier";
+import { ChangeNotifier } from "../base/notifier";
 import type { SecurityInfoRecord, SmileyItem, SmileyTable, TaskRecord, UserRecord } from "./records";
 
 /** Told after every change of any value in this module. */

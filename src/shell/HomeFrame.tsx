@@ -1,14 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { AssetImage } from "../assets/icons";
-import { isNativePlatform } from "../platform/env";
-import { onAppLifecycle } from "../platform/lifecycle";
-import { settingsStore } from "../platform/settingsStore";
-import { loginBonus, taskList } from "../service/account";
-import { searchGetSearchTags } from "../service/content";
-import { saveSplashInfo } from "../service/persistence";
-import * as session from "../service/session";
-import { useHomeBackHandler } from "../toolkit/back";
-import { showToast } from "../toolkit/overlays";
+import { AssetImage } from "../assets";
+import { isNativePlatform, onAppLifecycle, settingsStore } from "../platform";
+import { isLoggedIn, loginBonus, taskList, searchGetSearchTags, saveSplashInfo } from "../service";
+import { useHomeBackHandler, showToast } from "../toolkit";
 import { createBackPressRule } from "./backPress";
 import { sideDrawerKey } from "./homeGlobals";
 import { HomeTabs } from "./HomeTabs";
@@ -53,7 +47,7 @@ let startUpStarted = false;
 
 function refreshOnResume(): void {
   searchGetSearchTags().catch(() => undefined);
-  if (session.isLoggedIn) {
+  if (isLoggedIn) {
     void loginBonus();
     void taskList();
   }

@@ -1,14 +1,11 @@
 import { useEffect, useMemo, type ReactNode } from "react";
-import { AssetImage, type AssetName } from "../assets/icons";
-import { ValueNotifier } from "../toolkit/notifier";
-import { PageView } from "../toolkit/PageView";
-import { useTabController, type TabController } from "../toolkit/tabController";
-import { useListenableSelector, useValueListenable } from "../toolkit/useNotifier";
+import { AssetImage, type AssetName } from "../assets";
+import { ValueNotifier, useListenableSelector, useValueListenable, useAppTexts } from "../base";
+import { PageView, useTabController, type TabController } from "../toolkit";
 import { setActiveHomeTabs } from "./homeGlobals";
 import { MessageCentreKit } from "./messageCentreKit";
 import { attachHomeTabs, HomeTabPage } from "../routes";
 import { UnreadBadge } from "./UnreadBadge";
-import { useAppTexts } from "./useAppTexts";
 import type { AppTexts } from "../texts";
 import styles from "./HomeTabs.module.css";
 

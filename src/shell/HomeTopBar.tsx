@@ -1,14 +1,12 @@
 import { useEffect, useReducer } from "react";
-import { AssetImage } from "../assets/icons";
-import { taskList, userInfo } from "../service/account";
-import { useListenableSelector } from "../toolkit/useNotifier";
-import { NetworkImageView } from "../views/NetworkImageView";
+import { AssetImage } from "../assets";
+import { taskList, userInfo } from "../service";
+import { useListenableSelector, useAppTexts } from "../base";
+import { NetworkImageView, useHotSearchWords, useSession } from "../views";
 import { homeTopBarKey } from "./homeGlobals";
 import { MessageCentreKit } from "./messageCentreKit";
 import { openScreen } from "../routes";
-import { useHotSearchWords, useSession } from "../views/useEntities";
 import { UnreadBadge } from "./UnreadBadge";
-import { useAppTexts } from "./useAppTexts";
 import styles from "./HomeTopBar.module.css";
 
 /** One of the hot search words at random, or null when there are none. */

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from "react";
-import { AssetImage } from "../assets/icons";
-import { fileStore } from "../platform/files";
-import { launch } from "../platform/urlLauncher";
+import { AssetImage } from "../assets";
+import { fileStore, launch } from "../platform";
 import { skipButtonVisible, startSplashCountdown, type SplashCountdown } from "./splashCountdown";
-import { useAppTexts } from "./useAppTexts";
+import { useAppTexts } from "../base";
 import styles from "./PictureSplash.module.css";
 
 export interface PictureSplashProps {

@@ -1,18 +1,17 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { onSystemColorSchemeChange } from "../platform/brightness";
-import { reportScreen } from "../platform/analytics";
-import { messageCentre } from "../service/messageCentre";
-import { Navigator, rootNavigator } from "../toolkit/navigator";
+import { onSystemColorSchemeChange, reportScreen } from "../platform";
+import { messageCentre } from "../service";
+import { MarkupActionsContext } from "../special_text";
+import { Navigator, rootNavigator, OverlayHost } from "../toolkit";
 import { installUrlMirror } from "../routes";
 import { startAppLinks } from "./appLinks";
 import { reportedScreenName } from "./routeReporting";
-import { OverlayHost } from "../toolkit/OverlayHost";
 import { buildAccentSwatch } from "./accentSwatch";
 import { HomeFrame } from "./HomeFrame";
+import { appMarkupActions } from "./markupActions";
 import { MessageCentreKit } from "./messageCentreKit";
 import { homeWrapper } from "./shellParts";
-import { argbToCss, themeStateInstance, type ThemeState } from "./theme";
-import { ThemeStateKit, useTheme } from "./useTheme";
+import { argbToCss, themeStateInstance, type ThemeState, ThemeStateKit, useTheme } from "../base";
 
 let routeObserverAttached = false;
 
@@ -60,12 +59,19 @@ export function RootAppView() {
   );
 }
 
-/** Owns the one `ThemeState` and follows the device's light/dark setting while the app runs. */
+/**
+ * Owns the one `ThemeState`, provides the markup tap actions, and follows the device's light/dark setting
+ * while the app runs.
+ */
 export function RootApp({ children }: { children: ReactNode }) {
   const [themeState] = useState<ThemeState>(themeStateInstance);
   // A change of the device's setting becomes the app's stored choice; at start the stored choice holds.
   useEffect(() => onSystemColorSchemeChange((scheme) => themeState.setBrightness(scheme)), [themeState]);
-  return <ThemeStateKit.Provider value={themeState}>{children}</ThemeStateKit.Provider>;
+  return (
+    <ThemeStateKit.Provider value={themeState}>
+      <MarkupActionsContext.Provider value={appMarkupActions}>{children}</MarkupActionsContext.Provider>
+    </ThemeStateKit.Provider>
+  );
 }
 
 export const followSystemBrightness = (scheme: "light" | "dark"): void =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildAccentSwatch } from "./accentSwatch";
-import { dayColors } from "./themeColors";
+import { dayColors } from "../base";
 
 const channels = (c: number) => [(c >>> 16) & 0xff, (c >>> 8) & 0xff, c & 0xff];
 const sum = (c: number) => channels(c).reduce((a, b) => a + b, 0);

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import type { MessageCentre } from "../service/messageCentre";
-import { clearLoginState, setHotSearchWords } from "../service/session";
-import { ChangeNotifier } from "../toolkit/notifier";
-import { Navigator, rootNavigator } from "../toolkit/navigator";
-import { useMemorySettingsStore as installMemoryStore } from "../platform/settingsStore";
+import { type MessageCentre, clearLoginState, setHotSearchWords } from "../service";
+import { ChangeNotifier } from "../base";
+import { Navigator, rootNavigator } from "../toolkit";
+import { useMemorySettingsStore as installMemoryStore } from "../platform";
 import { activeHomeTabs } from "./homeGlobals";
 import { readSplashChoice, showsPictureSplash } from "./HomeFrame";
 import { HomeTabs } from "./HomeTabs";

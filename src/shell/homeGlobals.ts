@@ -66,4 +66,4 @@ export function showHomeTabThree(): void {
 }
 
 /** The root navigator, for code without a view (the login gate, the link router). */
-export { rootNavigator as rootNavigatorKey } from "../toolkit/navigator";
+export { rootNavigator as rootNavigatorKey } from "../toolkit";

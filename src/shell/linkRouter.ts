@@ -2,10 +2,10 @@
 // route table; every other link goes to the URL launcher, which opens only
 // http, https and mailto outside the app. The link routes are those of the route
 // table's entries; this module only classifies and dispatches.
-import { canLaunch, launch } from "../platform/urlLauncher";
+import { canLaunch, launch } from "../platform";
 import { screenLinkRoutes } from "../routes";
-import { base64DecodeText } from "../special_text/urlRules";
-import { showToast } from "../toolkit/overlays";
+import { base64DecodeText } from "../special_text";
+import { showToast } from "../toolkit";
 
 /** One route of the table: a test of the link text and the screen it opens. */
 export interface LinkRoute {
@@ -136,9 +136,6 @@ export async function openAppLink(text: string): Promise<void> {
     ports.toast("错误：无法打开 " + text);
   }
 }
-
-/** The tap action of linked content (text runs, images, attachment links). */
-export const openMarkupLink = openAppLink;
 
 function decodeBase64Utf8(text: string): string | null {
   try {

@@ -1,6 +1,6 @@
 // The texts follow the device's preferred languages (the phone's language in the app, the browser's list on
 // the web), including a change while the app runs.
-import { onLanguagesChange, preferredLanguages } from "../platform/appInfo";
+import { onLanguagesChange, preferredLanguages } from "../platform";
 import { loadAppTextsForLanguages, resolveAppLocale } from "../texts";
 
 function markDocumentLanguage(languages: readonly string[]): void {

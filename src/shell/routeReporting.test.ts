@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { NavigationEvent, RouteInfo } from "../toolkit/navigator";
+import type { NavigationEvent, RouteInfo } from "../toolkit";
 import { reportedScreenName } from "./routeReporting";
 
 const route = (name?: string, isHome = false): RouteInfo => ({ name, isHome });

@@ -1,4 +1,4 @@
-import type { NavigationEvent } from "../toolkit/navigator";
+import type { NavigationEvent } from "../toolkit";
 
 /**
  * The screen name the analytics observer reports for a navigation: the pushed or the new route, or after a

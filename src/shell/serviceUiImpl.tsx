@@ -1,8 +1,8 @@
 // What the service layer shows of itself, drawn by the shell: toasts, the login screen and the bonus card.
-import { AssetImage } from "../assets/icons";
-import { argbToCss, dayColors } from "./theme";
-import { registerServiceUi, type ServiceUi } from "../service/uiPort";
-import { showDialog, showToast } from "../toolkit/overlays";
+import { AssetImage } from "../assets";
+import { argbToCss, dayColors } from "../base";
+import { registerServiceUi, type ServiceUi } from "../service";
+import { showDialog, showToast } from "../toolkit";
 import { openScreen } from "../routes";
 
 /** The daily login bonus card; a tap on it or outside it closes it. */

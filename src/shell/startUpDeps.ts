@@ -1,15 +1,23 @@
 // The real world behind `runStartUp`: platform, service layer and the shell's own globals.
-import { getAppInfo } from "../platform/appInfo";
-import { credentialStore } from "../platform/credentials";
-import { settingsStore } from "../platform/settingsStore";
-import { loginBonus, taskList, userInfo } from "../service/account";
-import { setAppSettings } from "../service/appSettings";
-import { loadSmileyTable, searchGetSearchTags } from "../service/content";
-import { prefsStringOrNull, readStoredUser, securityKeyEntry } from "../service/persistence";
-import { appSettingsFromStoredText } from "../service/records/editor";
-import { SecurityInfoRecord, type UserRecord } from "../service/records/user";
-import { clearLoginState, isLoggedIn, setLoginState } from "../service/session";
-import { showToast } from "../toolkit/overlays";
+import { getAppInfo, credentialStore, settingsStore } from "../platform";
+import {
+  loginBonus,
+  taskList,
+  userInfo,
+  setAppSettings,
+  loadSmileyTable,
+  searchGetSearchTags,
+  prefsStringOrNull,
+  readStoredUser,
+  securityKeyEntry,
+  appSettingsFromStoredText,
+  SecurityInfoRecord,
+  type UserRecord,
+  clearLoginState,
+  isLoggedIn,
+  setLoginState,
+} from "../service";
+import { showToast } from "../toolkit";
 import { createHomeKeys, setInstalledAppInfo, setScreenWidths } from "./homeGlobals";
 import { checkForUpdateAtStart } from "./shellParts";
 import type { StartUpDeps } from "./startUp";

@@ -1,11 +1,13 @@
 // The start-up's version question. Until the update screens are installed (through the
 // `checkForUpdateAtStart` slot) the answer is only read and checked; nothing is offered to the user.
-import { commonRequestBody } from "../service/envelope";
-import { apiAppGetAppVersion } from "../service/endpoints";
-import { failureMessage } from "../service/errors";
-import { isJsonMap } from "../service/records";
-import { postApiRequest } from "../service/serviceCall";
-import { showToast } from "../toolkit/overlays";
+import {
+  commonRequestBody,
+  apiAppGetAppVersion,
+  failureMessage,
+  isJsonMap,
+  postApiRequest,
+} from "../service";
+import { showToast } from "../toolkit";
 
 /** The offered version code, or a failure for a reply without an integer "ver_code". */
 export function offeredVersionCode(data: unknown): number {

@@ -1,7 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
-import { appFontFamily } from "../toolkit/textMeasure";
-import { rootNavigator, pageRoute } from "../toolkit/navigator";
-import { ImageViewerPage } from "../views/ImagePreviewPage";
+import { appFontFamily } from "../base";
+import { useMarkupActions } from "./markupActions";
 import { MarkupLinkWrapper } from "./MarkupLinkWrapper";
 import type {
   Argb,
@@ -22,18 +21,14 @@ export function argbCss(c: Argb): string {
 export interface MarkupLineOptions {
   /** While its value is true, content images ignore taps (read at the tap). */
   imageTapLock?: TapLock;
-  /** Opens a tapped content image; defaults to pushing the image viewer. */
+  /** Opens a tapped content image; defaults to the provided image viewer. */
   onOpenImage?: (url: string) => void;
-  /** Follows a tapped link; defaults to the app's link opening. */
+  /** Follows a tapped link; defaults to the provided link opening. */
   onOpenLink?: (link: string) => void;
   /** Draws a caller's inline item. */
   renderSlot?: (content: unknown, width: number) => ReactNode;
   /** The width rows are laid out in. */
   maxWidth: number;
-}
-
-function defaultOpenImage(url: string): void {
-  void rootNavigator.push(pageRoute(<ImageViewerPage url={url} />, "image"));
 }
 
 const textBase: CSSProperties = {
@@ -80,6 +75,7 @@ function useInlineImageSource(item: MarkupImageItem): string | undefined {
 
 function ImageItem({ item, options }: { item: MarkupImageItem; options: MarkupLineOptions }) {
   const src = useInlineImageSource(item);
+  const actions = useMarkupActions();
   const style: CSSProperties = item.natural
     ? { maxWidth: item.width, display: "block" }
     : { width: item.width, height: item.height ?? "auto", display: "block", objectFit: "cover" };
@@ -99,7 +95,8 @@ function ImageItem({ item, options }: { item: MarkupImageItem; options: MarkupLi
     const url = item.url;
     const onClick = () => {
       if (options.imageTapLock?.value) return;
-      (options.onOpenImage ?? defaultOpenImage)(url);
+      if (options.onOpenImage) options.onOpenImage(url);
+      else actions.openImage(url);
     };
     return (
       <span onClick={onClick} style={{ flexShrink: 0 }} data-image-tap="viewer">

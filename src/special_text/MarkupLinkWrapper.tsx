@@ -1,11 +1,11 @@
 import type { KeyboardEvent, ReactNode } from "react";
-import { openMarkupLink } from "../shell/linkRouter";
+import { useMarkupActions } from "./markupActions";
 
 export interface MarkupLinkWrapperProps {
   /** The link target as the markup wrote it. */
   link: string;
   children: ReactNode;
-  /** Replaces the link opening (tests, previews). */
+  /** Replaces the provided link opening (tests, previews). */
   onOpen?: (link: string) => void;
 }
 
@@ -15,9 +15,10 @@ export interface MarkupLinkWrapperProps {
  * itself never becomes a navigation the page performs.
  */
 export function MarkupLinkWrapper({ link, children, onOpen }: MarkupLinkWrapperProps) {
+  const actions = useMarkupActions();
   const open = () => {
     if (onOpen) onOpen(link);
-    else void openMarkupLink(link);
+    else actions.openLink(link);
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === "Enter") open();

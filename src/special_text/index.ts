@@ -13,4 +13,5 @@ export {
 export type * from "./types";
 export { MarkupLineView, MarkupLines, argbCss, type MarkupLineOptions } from "./MarkupLines";
 export { MarkupLinkWrapper, type MarkupLinkWrapperProps } from "./MarkupLinkWrapper";
+export { MarkupActionsContext, useMarkupActions, type MarkupActions } from "./markupActions";
 export { base64DecodeText } from "./urlRules";

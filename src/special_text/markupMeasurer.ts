@@ -1,4 +1,4 @@
-import { appFontFamily, createCanvasMeasurer, type MeasureText } from "../toolkit/textMeasure";
+import { appFontFamily, createCanvasMeasurer, type MeasureText } from "../base";
 
 /**
  * The measurer content is laid out with by default: the shared canvas

@@ -1,4 +1,4 @@
-import type { MeasureText } from "../toolkit/textMeasure";
+import type { MeasureText } from "../base";
 
 /** Character → width at one weight, slant and size. */
 export type WidthTable = Map<string, number>;

@@ -19,11 +19,11 @@ const rowStyle: CSSProperties = {
   width: "100%",
   minHeight: 52,
   border: 0,
-  borderTop: "1px solid var(--zr-divider, #f9f9f9)",
+  borderTop: "1px solid var(--zr-divider)",
   background: "transparent",
   font: "inherit",
   fontSize: 16,
-  color: "var(--zr-textPrimary, #1b1b1b)",
+  color: "var(--zr-textPrimary)",
   cursor: "pointer",
 };
 
@@ -40,7 +40,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<number | u
             padding: "14px 16px",
             textAlign: "center",
             fontSize: 13,
-            color: "var(--zr-textTertiary, #9b9b9b)",
+            color: "var(--zr-textTertiary)",
           }}
         >
           {options.title}
@@ -53,7 +53,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<number | u
           style={{
             ...rowStyle,
             borderTop: i === 0 && !options.title ? 0 : rowStyle.borderTop,
-            color: action.destructive ? "var(--zr-badge, #ff463d)" : rowStyle.color,
+            color: action.destructive ? "var(--zr-badge)" : rowStyle.color,
           }}
           onClick={() => close(i)}
         >
@@ -63,7 +63,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<number | u
       {options.cancelLabel && (
         <button
           type="button"
-          style={{ ...rowStyle, borderTop: "6px solid var(--zr-divider, #f9f9f9)" }}
+          style={{ ...rowStyle, borderTop: "6px solid var(--zr-divider)" }}
           onClick={() => close(undefined)}
         >
           {options.cancelLabel}

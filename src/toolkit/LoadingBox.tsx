@@ -8,7 +8,7 @@ export function LoadingBox() {
         width: 100,
         height: 100,
         borderRadius: 8,
-        background: "var(--zr-surface, #fff)",
+        background: "var(--zr-surface)",
         display: "flex",
         alignItems: "center",
         justifyContent: "center",

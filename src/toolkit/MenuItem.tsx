@@ -18,7 +18,7 @@ export function MenuItem(props: { children: ReactNode; onClick: () => void; disa
         textAlign: "left",
         font: "inherit",
         fontSize: 15,
-        color: props.disabled ? "var(--zr-textHint, #c7c7c7)" : "var(--zr-textPrimary, #1b1b1b)",
+        color: props.disabled ? "var(--zr-textHint)" : "var(--zr-textPrimary)",
         cursor: "pointer",
       }}
     >

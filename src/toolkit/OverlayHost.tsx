@@ -4,11 +4,11 @@ import { placeMenu, sheetShouldClose, VelocityTracker } from "./gestures";
 import { animate, enterCurve } from "./motion";
 import { overlays, type OverlayController, type OverlayEntry } from "./overlays";
 import { LoadingBox } from "./LoadingBox";
-import { useListenable } from "./useNotifier";
+import { useListenable } from "../base";
 import { listenToTouches } from "./touchListeners";
 
 const fill: CSSProperties = { position: "fixed", inset: 0 };
-const barrierColor = "var(--zr-barrier, rgba(0, 0, 0, 0.5))";
+const barrierColor = "var(--zr-barrier)";
 const fadeMs = 150;
 
 export interface OverlayHostProps {
@@ -208,7 +208,7 @@ function SheetLayer({ entry, onGone }: { entry: OverlayEntry; onGone: () => void
           maxHeight: "90%",
           display: "flex",
           flexDirection: "column",
-          background: "var(--zr-surface, #fff)",
+          background: "var(--zr-surface)",
           borderRadius: "12px 12px 0 0",
           paddingBottom: "env(safe-area-inset-bottom, 0px)",
           overflow: "hidden",
@@ -250,8 +250,8 @@ function MenuLayer({ entry, onGone }: { entry: OverlayEntry; onGone: () => void 
           maxWidth: "calc(100% - 16px)",
           padding: "8px 0",
           borderRadius: 4,
-          background: "var(--zr-surface, #fff)",
-          boxShadow: "0 2px 12px var(--zr-cardShadow, rgba(0, 0, 0, 0.17))",
+          background: "var(--zr-surface)",
+          boxShadow: "0 2px 12px var(--zr-cardShadow)",
         }}
       >
         {entry.render()}
@@ -285,8 +285,8 @@ function Toast({ text }: { text: string }) {
           maxWidth: "80%",
           padding: "8px 16px",
           borderRadius: 18,
-          background: "var(--zr-toastFill, rgba(0, 0, 0, 0.75))",
-          color: "var(--zr-toastText, #fff)",
+          background: "var(--zr-toastFill)",
+          color: "var(--zr-toastText)",
           fontSize: 14,
           lineHeight: 1.4,
           whiteSpace: "pre-wrap",

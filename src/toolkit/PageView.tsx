@@ -13,7 +13,7 @@ import {
 import { dragPageOffset, lockAxis, settlePage, VelocityTracker } from "./gestures";
 import { easeCurve, prefersReducedMotion, settleDurationMs } from "./motion";
 import type { TabController } from "./tabController";
-import { useListenable, useValueListenable } from "./useNotifier";
+import { useListenable, useValueListenable } from "../base";
 import { listenToTouches } from "./touchListeners";
 
 // A nested page view that took a touch marks it, so outer ones leave it alone.

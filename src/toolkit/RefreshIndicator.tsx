@@ -6,7 +6,7 @@ import type { PullState } from "./usePullToRefresh";
 export function RefreshIndicator({ state, color }: { state: PullState; color?: string }) {
   const visible = state.phase !== "idle";
   const progress = Math.min(1, state.distance / pullTriggerDistance);
-  const stroke = color ?? "var(--zr-accent, #39d7d9)";
+  const stroke = color ?? "var(--zr-accent)";
   return (
     <div
       aria-hidden={!visible}
@@ -23,8 +23,8 @@ export function RefreshIndicator({ state, color }: { state: PullState; color?: s
         zIndex: 2,
         pointerEvents: "none",
         borderRadius: 20,
-        background: "var(--zr-surface, #fff)",
-        boxShadow: "0 1px 6px var(--zr-cardShadow, rgba(0, 0, 0, 0.17))",
+        background: "var(--zr-surface)",
+        boxShadow: "0 1px 6px var(--zr-cardShadow)",
         display: visible ? "flex" : "none",
         alignItems: "center",
         justifyContent: "center",

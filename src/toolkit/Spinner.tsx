@@ -9,7 +9,7 @@ export interface SpinnerProps {
 }
 
 /** An indeterminate circular progress indicator. */
-export function Spinner({ size = 24, color = "var(--zr-accent, #39d7d9)", strokeWidth = 4 }: SpinnerProps) {
+export function Spinner({ size = 24, color = "var(--zr-accent)", strokeWidth = 4 }: SpinnerProps) {
   const r = (size - strokeWidth) / 2;
   const c = 2 * Math.PI * r;
   return (

@@ -3,7 +3,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { easeCurve, prefersReducedMotion, settleDurationMs } from "./motion";
 import type { TabController } from "./tabController";
-import { useListenable, useValueListenable } from "./useNotifier";
+import { useListenable, useValueListenable } from "../base";
 
 export interface TabStripProps {
   controller: TabController;
@@ -110,7 +110,7 @@ export function TabStrip(props: TabStripProps) {
                 style={{
                   fontSize: 15,
                   fontWeight: isSelected ? 600 : 400,
-                  color: isSelected ? "var(--zr-accent, #39d7d9)" : "var(--zr-textHint, #c7c7c7)",
+                  color: isSelected ? "var(--zr-accent)" : "var(--zr-textHint)",
                 }}
               >
                 {title}
@@ -130,7 +130,7 @@ export function TabStrip(props: TabStripProps) {
             borderRadius: 1.5,
             width: indicator.width,
             transform: `translateX(${indicator.left}px)`,
-            background: props.indicatorColor ?? "var(--zr-accent, #39d7d9)",
+            background: props.indicatorColor ?? "var(--zr-accent)",
             transition: animate
               ? `transform ${settleDurationMs}ms ${easeCurve}, width ${settleDurationMs}ms`
               : "none",

@@ -1,9 +1,5 @@
 // The touch-UI toolkit every screen is built on.
 //
-// - Text measuring: createCanvasMeasurer / appFontFamily / fontsReady (textMeasure.ts).
-// - State: ChangeNotifier, ValueNotifier and the hooks useListenable,
-//   useValueListenable, useListenableSelector; createProvider for context
-//   providers in value form or lazily-created (and disposed) form.
 // - Navigation: <Navigator home=…/> shows the routes of `rootNavigator` (usable
 //   outside views); push(pageRoute(<Screen/>, "name")) resolves with the pop
 //   value. Covered routes stay mounted. usePopGuard lets a route refuse a back.
@@ -22,18 +18,6 @@
 // are skipped when the user prefers reduced motion.
 
 export {
-  appFontFamily,
-  createCanvasMeasurer,
-  cssFont,
-  estimateTextWidth,
-  fontsReady,
-  type MeasureText,
-  type TextStyleSpec,
-} from "./textMeasure";
-export { ChangeNotifier, ValueNotifier, type Listenable, type Listener } from "./notifier";
-export { useListenable, useListenableSelector, useValueListenable } from "./useNotifier";
-export { createProvider, type ProviderKit, type ProviderProps } from "./provider";
-export {
   Navigator,
   NavigatorController,
   PageRoute,
@@ -42,6 +26,9 @@ export {
   useNavigator,
   usePopGuard,
   useRoute,
+  useRouteMemory,
+  keepAliveDepth,
+  type RouteMemory,
   type NavigationEvent,
   type NavigatorProps,
   type PopGuard,
@@ -74,6 +61,19 @@ export { MenuItem } from "./MenuItem";
 export { showActionSheet, type ActionSheetOptions, type SheetAction } from "./ActionSheet";
 export { Spinner, type SpinnerProps } from "./Spinner";
 export { ListController, visiblePositions, type ItemPosition } from "./listController";
+export {
+  PagedList,
+  endWhenEmpty,
+  endWhenNoNext,
+  endWhenNotFull,
+  type EndRule,
+  type FetchPage,
+  type FetchedPage,
+  type PagedListOptions,
+  type PagedPhase,
+  type PagedSnapshot,
+} from "./pagedList";
+export { useScreenState, type ScreenStateObject } from "./screenState";
 export { VirtualList, type VirtualListProps } from "./VirtualList";
 export { ScrollView, type ScrollViewProps } from "./ScrollView";
 export { RefreshIndicator } from "./RefreshIndicator";

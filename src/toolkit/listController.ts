@@ -1,6 +1,6 @@
 // Drives a VirtualList from outside: jump to an index with an alignment, and
 // observe which items are visible.
-import { ValueNotifier } from "./notifier";
+import { ValueNotifier } from "../base";
 
 /** A visible item; edges are fractions of the viewport (0 = its start, 1 = its end). */
 export interface ItemPosition {

@@ -11,9 +11,8 @@ import {
   type CSSProperties,
   type ReactNode,
 } from "react";
-import { ChangeNotifier } from "./notifier";
+import { ChangeNotifier, useListenable } from "../base";
 import { animate, enterCurve, settleDurationMs } from "./motion";
-import { useListenable } from "./useNotifier";
 
 /** A full-screen page. `T` is the type of the value it may be popped with. */
 export class PageRoute<T = unknown> {
@@ -355,7 +354,7 @@ const layerStyle: CSSProperties = {
   position: "absolute",
   inset: 0,
   overflow: "hidden",
-  background: "var(--zr-surface, #fff)",
+  background: "var(--zr-surface)",
   display: "flex",
   flexDirection: "column",
 };

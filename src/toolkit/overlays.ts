@@ -1,7 +1,7 @@
 // The overlay stack over every route: dialogs, bottom sheets, popup menus, the
 // loading dialog, and the single toast slot. <OverlayHost/> draws it.
 import type { ReactNode } from "react";
-import { ChangeNotifier } from "./notifier";
+import { ChangeNotifier } from "../base";
 
 export type OverlayKind = "dialog" | "sheet" | "menu" | "loading";
 

@@ -1,6 +1,6 @@
 // The paged state behind every list screen: first load, refresh, load-more, failure with retry, the end of
 // the list and the empty list, over one `fetchPage(cursor, signal)` contract.
-import { ChangeNotifier } from "./notifier";
+import { ChangeNotifier } from "../base";
 
 /** One page as the fetcher hands it over. */
 export interface FetchedPage<T, C> {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { ChangeNotifier, ValueNotifier } from "./notifier";
+import { ChangeNotifier, ValueNotifier } from "../base";
 
 /**
  * The selected tab of a tab strip and its page view. `index` changes notify the

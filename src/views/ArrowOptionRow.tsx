@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { AssetImage } from "../assets/icons";
-import { pageRoute, useNavigator } from "../toolkit/navigator";
+import { AssetImage } from "../assets";
+import { pageRoute, useNavigator } from "../toolkit";
 import { formRowStyles as styles, makeFormRowItem } from "./FormRowItem";
 
 export interface ArrowOptionRowProps {

@@ -1,5 +1,5 @@
-import { AssetImage } from "../assets/icons";
-import { useAppTexts } from "../shell/useAppTexts";
+import { AssetImage } from "../assets";
+import { useAppTexts } from "../base";
 
 /** The whole content of a list with nothing in it. */
 export function EmptyView() {

@@ -5,6 +5,3 @@ import { ZoomableImage } from "./ZoomableImage";
 export function ImagePreviewPage({ url }: { url: string }) {
   return <PageFrame title={null} centreTitle={false} bottomLine body={<ZoomableImage url={url} />} />;
 }
-
-/** Another name for the same page. */
-export const ImageViewerPage = ImagePreviewPage;

@@ -1,4 +1,4 @@
-import { showLoadingDialog, type LoadingDialogHandle } from "../toolkit/overlays";
+import { showLoadingDialog, type LoadingDialogHandle } from "../toolkit";
 import { LoadingSpinner } from "./LoadingSpinner";
 
 /** The content of the modal busy dialog: a spinner in a rounded box. */

@@ -1,5 +1,5 @@
-import { Spinner } from "../toolkit/Spinner";
-import { argbToCss, dayColors } from "../shell/theme";
+import { Spinner } from "../toolkit";
+import { argbToCss, dayColors } from "../base";
 
 // The busy indicator keeps the accent of the day set in both looks.
 const spinnerColor = argbToCss(dayColors.accent);

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from "react";
-import { AssetImage } from "../assets/icons";
+import { AssetImage } from "../assets";
 import { networkImageFacility } from "./imageFacility";
 import styles from "./NetworkImageView.module.css";
 

@@ -1,6 +1,6 @@
 import { Fragment } from "react";
-import type { Brightness } from "../shell/theme";
-import { showDialog } from "../toolkit/overlays";
+import type { Brightness } from "../base";
+import { showDialog } from "../toolkit";
 import { DialogPanel } from "./DialogPanel";
 import { DividerLine } from "./lines";
 import styles from "./OptionSheet.module.css";

@@ -1,9 +1,8 @@
 import { useEffect, type ReactNode } from "react";
-import { AssetImage } from "../assets/icons";
-import { applySystemBarStyle } from "../platform/brightness";
-import { storedBrightness } from "../shell/theme";
-import { useThemeState } from "../shell/useTheme";
-import { useNavigator, useRoute } from "../toolkit/navigator";
+import { AssetImage } from "../assets";
+import { applySystemBarStyle } from "../platform";
+import { storedBrightness, useThemeState } from "../base";
+import { useNavigator, useRoute } from "../toolkit";
 import styles from "./PageAppBar.module.css";
 
 export interface PageAppBarProps {

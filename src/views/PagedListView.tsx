@@ -1,12 +1,9 @@
 // A `PagedList` shown in a virtualized list with the standard rows: the first-load spinner, the error view with
 // retry, the empty view, the loading footer, the retry row of a failed page and the end of the list.
 import { useCallback, type CSSProperties, type ReactNode } from "react";
-import { failureMessage } from "../service/errors";
-import type { PagedList } from "../toolkit/pagedList";
-import { useListenable } from "../toolkit/useNotifier";
-import { VirtualList } from "../toolkit/VirtualList";
-import type { ListController } from "../toolkit/listController";
-import { useAppTexts } from "../shell/useAppTexts";
+import { useAppTexts, useListenable } from "../base";
+import { failureMessage } from "../service";
+import { VirtualList, type ListController, type PagedList } from "../toolkit";
 import { EmptyView } from "./EmptyView";
 import { LoadingSpinner } from "./LoadingSpinner";
 import styles from "./PagedListView.module.css";

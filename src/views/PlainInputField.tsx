@@ -1,5 +1,5 @@
 import { useRef, type ChangeEvent, type CompositionEvent } from "react";
-import { useListenable } from "../toolkit/useNotifier";
+import { useListenable } from "../base";
 import { thinLineStyleOfTheme } from "./lines";
 import { applyInputRules, type InputFormatter, type TextFieldController } from "./textFieldController";
 import styles from "./PlainInputField.module.css";

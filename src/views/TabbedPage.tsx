@@ -1,8 +1,6 @@
 import type { ReactNode } from "react";
-import { PageView } from "../toolkit/PageView";
-import { useTabController } from "../toolkit/tabController";
-import { useListenable } from "../toolkit/useNotifier";
-import type { TabController } from "../toolkit/tabController";
+import { PageView, useTabController, type TabController } from "../toolkit";
+import { useListenable } from "../base";
 import { PageFrame } from "./PageFrame";
 import styles from "./TabbedPage.module.css";
 

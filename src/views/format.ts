@@ -1,5 +1,5 @@
 // Small formatting and layout helpers shared by many screens. Plain functions, no views.
-import { argbToCss } from "../shell/theme";
+import { argbToCss } from "../base";
 
 const countUnits: readonly [number, string][] = [
   [10000, "w"],

@@ -1,7 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PollOption } from "../service/records/article";
-import { SeriesRecord } from "../service/records/series";
-import { clearLoginState } from "../service/session";
+import { PollOption, SeriesRecord, clearLoginState } from "../service";
 import { copyPollOptionWith, copySeriesRecordWith, initRecordWithSessionField } from "./recordCopies";
 
 const option = () => new PollOption({ oid: 3, text: "A", votes: 4, percent: 40 });

@@ -1,10 +1,12 @@
 // Small record helpers the reader, the series page and the coin purchases share.
-import { PollOption } from "../service/records/article";
-import type { RecordInit } from "../service/records/conventions";
-import { CoinUseParams } from "../service/records/params";
-import { SeriesRecord } from "../service/records/series";
-import { currentUser } from "../service/session";
-import type { JsonValue } from "../service/records";
+import {
+  PollOption,
+  type RecordInit,
+  CoinUseParams,
+  SeriesRecord,
+  currentUser,
+  type JsonValue,
+} from "../service";
 
 /** A new series equal to `series` except for the given fields (the series page marks a rated series). */
 export function copySeriesRecordWith(

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../toolkit/notifier";
+import { ChangeNotifier } from "../base";
 
 /** Holds a field's text; owned by the screen that builds the field, which reads and sets it. */
 export class TextFieldController extends ChangeNotifier {

@@ -2,34 +2,37 @@
 // view when the record it shows changes, and only then.
 import { useCallback, useSyncExternalStore } from "react";
 import {
+  currentUser,
+  hotSearchWords,
+  isLoggedIn,
   postStore,
   replyStore,
+  sessionChanges,
   userStore,
   type EntityStore,
   type PostEntity,
   type ReplyEntity,
   type UserEntity,
-} from "../service/stores";
-import * as session from "../service/session";
-import type { UserRecord } from "../service/records";
+  type UserRecord,
+} from "../service";
 
 export interface SessionSnapshot {
   readonly isLoggedIn: boolean;
   readonly user: UserRecord | null;
 }
 
-let snapshot: SessionSnapshot = { isLoggedIn: session.isLoggedIn, user: session.currentUser };
+let snapshot: SessionSnapshot = { isLoggedIn: isLoggedIn, user: currentUser };
 
 function readSession(): SessionSnapshot {
-  if (snapshot.isLoggedIn !== session.isLoggedIn || snapshot.user !== session.currentUser) {
-    snapshot = { isLoggedIn: session.isLoggedIn, user: session.currentUser };
+  if (snapshot.isLoggedIn !== isLoggedIn || snapshot.user !== currentUser) {
+    snapshot = { isLoggedIn: isLoggedIn, user: currentUser };
   }
   return snapshot;
 }
 
 function subscribeSession(listener: () => void): () => void {
-  session.sessionChanges.addListener(listener);
-  return () => session.sessionChanges.removeListener(listener);
+  sessionChanges.addListener(listener);
+  return () => sessionChanges.removeListener(listener);
 }
 
 /** The login state; the view rebuilds when someone logs in or out or the user record changes. */
@@ -67,7 +70,7 @@ export function useUser<B extends Partial<UserEntity>>(uid: number | null | unde
   return useEntity(userStore, uid, base);
 }
 
-const readHotWords = () => session.hotSearchWords;
+const readHotWords = () => hotSearchWords;
 
 /** The hot search words (null until loaded); the view rebuilds when they are replaced. */
 export function useHotSearchWords(): readonly string[] | null {

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Navigator, rootNavigator } from "../toolkit/navigator";
-import { OverlayHost } from "../toolkit/OverlayHost";
-import { closeTopOverlay, overlays } from "../toolkit/overlays";
+import { Navigator, rootNavigator, OverlayHost, closeTopOverlay, overlays } from "../toolkit";
 import { ArrowOptionRow } from "./ArrowOptionRow";
 import { FormRowItem } from "./FormRowItem";
 import { openLoadingDialog } from "./LoadingDialog";

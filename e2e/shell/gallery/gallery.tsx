@@ -1,11 +1,11 @@
 // A development page that shows the shared views on their own (served by `npx vite`, never built into the app).
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
-import { themeStateInstance } from "../../../src/shell/theme";
+import { themeStateInstance } from "../../../src/base/theme";
 import { RootApp } from "../../../src/shell/RootApp";
 import { Navigator, pageRoute, rootNavigator } from "../../../src/toolkit/navigator";
 import { OverlayHost } from "../../../src/toolkit/OverlayHost";
-import { appFontFamily } from "../../../src/toolkit/textMeasure";
+import { appFontFamily } from "../../../src/base/textMeasure";
 import { PageFrame } from "../../../src/views/PageFrame";
 import { ArrowOptionRow } from "../../../src/views/ArrowOptionRow";
 import { makeFormRowItem } from "../../../src/views/FormRowItem";
@@ -21,7 +21,7 @@ import { SheetOption, showOptionSheet } from "../../../src/views/OptionSheet";
 import { openLoadingDialog } from "../../../src/views/LoadingDialog";
 import { BonusCard } from "../../../src/shell/serviceUiImpl";
 import { showDialog } from "../../../src/toolkit/overlays";
-import "../../../src/shell/global.css";
+import "../../../src/global.css";
 
 const params = new URLSearchParams(location.search);
 themeStateInstance().applyBrightness(params.get("dark") ? "dark" : "light");

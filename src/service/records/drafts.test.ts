@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { settingsStore, useMemorySettingsStore } from "../../platform/settingsStore";
+import { settingsStore, useMemorySettingsStore } from "../../platform";
 import { RecordFormatError } from "./conventions";
 import { clearPostDraftKeys, restoreDraftCategories, type DraftCategoryHolder } from "./drafts";
 import { postDataFromJson } from "./editor";

@@ -1,5 +1,5 @@
 // The stored keys of the post draft.
-import { settingsStore } from "../../platform/settingsStore";
+import { settingsStore } from "../../platform";
 import { RecordFormatError } from "./conventions";
 import type { PostData } from "./editor";
 import { GroupRecord } from "./group";

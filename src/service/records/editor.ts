@@ -1,7 +1,7 @@
 // Records the app writes itself: the post draft with its paid-content and poll
 // settings, the content settings of a post being edited, the collection form
 // and the app settings.
-import { builtAppInfo } from "../../platform/appInfo";
+import { builtAppInfo } from "../../platform";
 import {
   RecordBase,
   RecordFormatError,

@@ -1,12 +1,9 @@
 // The day/night look. The choice lives in the settings store under "LAST_BRIGHTNESS"; the one `ThemeState`
 // holds the matching colour set and serves it to the page as CSS custom properties (`--zr-<field>`), so a
 // switch recolours every view at once without rebuilding the tree.
-import { settingsStore } from "../platform/settingsStore";
-import { applySystemBarStyle } from "../platform/brightness";
-import { ChangeNotifier } from "../toolkit/notifier";
+import { settingsStore, applySystemBarStyle } from "../platform";
+import { ChangeNotifier } from "./notifier";
 import { dayColors, nightColors, themeColorNames, type ThemeColors } from "./themeColors";
-
-export { dayColors, nightColors, themeColorNames, type ThemeColors } from "./themeColors";
 
 export type Brightness = "light" | "dark";
 

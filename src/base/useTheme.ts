@@ -1,6 +1,7 @@
-import { createProvider } from "../toolkit/provider";
-import { useListenable } from "../toolkit/useNotifier";
-import { themeStateInstance, type ThemeColors, type ThemeState } from "./theme";
+import { createProvider } from "./provider";
+import { useListenable } from "./useNotifier";
+import { themeStateInstance, type ThemeState } from "./theme";
+import type { ThemeColors } from "./themeColors";
 
 /** Hands the one `ThemeState` to the views below the root. */
 export const ThemeStateKit = createProvider<ThemeState>("ThemeState");

@@ -1,16 +1,14 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from "vitest";
-import { settingsStore, useMemorySettingsStore as installMemoryStore } from "../platform/settingsStore";
+import { settingsStore, useMemorySettingsStore as installMemoryStore } from "../platform";
 import {
   argbToCss,
-  dayColors,
   isDarkMode,
-  nightColors,
   resetThemeStateForTests,
   storedBrightness,
-  themeColorNames,
   themeStateInstance,
 } from "./theme";
+import { dayColors, nightColors, themeColorNames } from "./themeColors";
 
 function freshTheme(stored?: string) {
   installMemoryStore(stored === undefined ? {} : { LAST_BRIGHTNESS: stored });
@@ -26,8 +24,8 @@ const cssVar = (name: string) => document.documentElement.style.getPropertyValue
 beforeEach(() => document.documentElement.removeAttribute("style"));
 
 describe("colour sets", () => {
-  it("have 47 fields and differ in exactly six", () => {
-    expect(themeColorNames).toHaveLength(47);
+  it("have 50 fields and differ in exactly six", () => {
+    expect(themeColorNames).toHaveLength(50);
     const differing = themeColorNames.filter((n) => dayColors[n] !== nightColors[n]);
     expect(differing).toEqual([
       "textPrimary",

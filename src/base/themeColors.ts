@@ -49,6 +49,9 @@ export interface ThemeColors {
   readonly pollRing: number;
   readonly rewardHintFill: number;
   readonly imageFade: number;
+  readonly barrier: number;
+  readonly toastFill: number;
+  readonly toastText: number;
 }
 
 /** Field names in their fixed order. */
@@ -100,6 +103,9 @@ export const themeColorNames = [
   "pollRing",
   "rewardHintFill",
   "imageFade",
+  "barrier",
+  "toastFill",
+  "toastText",
 ] as const satisfies readonly (keyof ThemeColors)[];
 
 export const dayColors: ThemeColors = Object.freeze({
@@ -150,6 +156,9 @@ export const dayColors: ThemeColors = Object.freeze({
   pollRing: 0x30dfdfdf,
   rewardHintFill: 0xffebfcfc,
   imageFade: 0x80000000,
+  barrier: 0x80000000,
+  toastFill: 0xbf000000,
+  toastText: 0xffffffff,
 });
 
 // The night set differs from the day set in six fields only.

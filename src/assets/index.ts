@@ -1,0 +1,1 @@
+export { AssetImage, type AssetImageProps, type AssetName } from "./icons";
