@@ -42,7 +42,11 @@ const utf8Strict = new TextDecoder("utf-8", { fatal: true });
  * Uploads a picture as multipart ("d", "md5", then the file) to the API address + path. Yields the reply's
  * "res_id", or its "res_url" when there is no id; null when it has neither.
  */
-export async function uploadImage(path: string, file: UploadPicture): Promise<number | string | null> {
+export async function uploadImage(
+  path: string,
+  file: UploadPicture,
+  signal?: AbortSignal,
+): Promise<number | string | null> {
   const started = Date.now();
   const bytes = file.bytes;
   const format = detectImageFormat(bytes);
@@ -66,7 +70,11 @@ export async function uploadImage(path: string, file: UploadPicture): Promise<nu
     date: logDateText(new Date(started)),
   };
   if (!apiBaseAddress) throw new Error("The service's API address is not set");
-  const response = await fetch(apiBaseAddress + path, { method: "POST", body: form });
+  const response = await fetch(apiBaseAddress + path, {
+    method: "POST",
+    body: form,
+    ...(signal ? { signal } : {}),
+  });
   const elapsed = Date.now() - started;
   record.time = elapsed;
   record.response = response.status;
@@ -78,9 +86,11 @@ export async function uploadImage(path: string, file: UploadPicture): Promise<nu
   }
   if (traced) addRequestLogRecord(path, elapsed, record);
 
+  const body = await response.arrayBuffer();
+  signal?.throwIfAborted();
   let text: string;
   try {
-    text = utf8Strict.decode(await response.arrayBuffer());
+    text = utf8Strict.decode(body);
   } catch (error) {
     throw new ReplyFormatError(addedTexts.replyNotUtf8, { cause: error });
   }

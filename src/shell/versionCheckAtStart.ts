@@ -1,22 +1,12 @@
 // The start-up's version question. Until the update screens are installed (through the
 // `checkForUpdateAtStart` slot) the answer is only read and checked; nothing is offered to the user.
-import { commonRequestBody } from "../service/envelope";
-import { apiAppGetAppVersion } from "../service/endpoints";
+import { getAppVersion } from "../service/api";
 import { failureMessage } from "../service/errors";
-import { isJsonMap } from "../service/records";
-import { postApiRequest } from "../service/serviceCall";
 import { showToast } from "../toolkit/overlays";
-
-/** The offered version code, or a failure for a reply without an integer "ver_code". */
-export function offeredVersionCode(data: unknown): number {
-  const code = isJsonMap(data) ? data["ver_code"] : undefined;
-  if (typeof code !== "number" || !Number.isInteger(code)) throw new Error("版本信息格式错误");
-  return code;
-}
 
 export async function askVersionAtStart(): Promise<void> {
   try {
-    offeredVersionCode(await postApiRequest(apiAppGetAppVersion, commonRequestBody()));
+    await getAppVersion();
   } catch (error) {
     showToast(failureMessage(error));
   }

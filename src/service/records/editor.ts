@@ -396,3 +396,34 @@ export function appSettingsFromStoredText(text: string | null, version?: Package
     return appSettingsDefaults(version);
   }
 }
+
+/** The newest version the service offers. "ver_name" is checked to be a text and not kept. */
+export class AppVersionInfo extends RecordBase {
+  versionCode = 0;
+  url: string | null = null;
+  /** The package's size in bytes. */
+  size: number | null = null;
+  changeLog: string | null = null;
+
+  constructor(init?: RecordInit<AppVersionInfo>) {
+    super();
+    assignFields(this, init);
+  }
+
+  /** Strict: a member of another type fails, and so does a missing "ver_code". */
+  static fromJson(value: unknown): AppVersionInfo {
+    const r = StrictReader.of(value, "AppVersionInfo");
+    r.check("ver_name", "text");
+    const versionCode = r.int("ver_code") ?? r.fail("ver_code", wantedKind.integer);
+    return new AppVersionInfo({
+      versionCode,
+      url: r.text("url"),
+      size: r.int("size"),
+      changeLog: r.text("change_log"),
+    });
+  }
+
+  override toJson(): JsonMap {
+    return { ver_code: this.versionCode, url: this.url, size: this.size, change_log: this.changeLog };
+  }
+}
