@@ -21,7 +21,9 @@
 //      });
 //    Parameters are plain objects (a record's fields, `ParamsOf`) or a single number, so that a worker message
 //    can carry them.
-// 3. Add it to `endpointFunctions` below; the catalogue test then calls it against the stand-in service.
+// 3. A function in an existing module joins `endpointFunctions` below by itself; a new module is added to the
+//    exports and to `endpointFunctions`. The catalogue test (catalogue.test.ts) then asks for a row that calls it
+//    against the stand-in service, which must answer the path too.
 import * as app from "./app";
 import * as article from "./article";
 import * as captcha from "./captcha";
