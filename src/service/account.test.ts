@@ -10,7 +10,6 @@ import {
   logOut,
   loginBonus,
   loginBonusText,
-  restoreStoredLogin,
   taskComplete,
   userInfo,
   userLogin,
@@ -231,42 +230,16 @@ describe("loginBonus", () => {
   });
 });
 
-describe("restoreStoredLogin", () => {
-  const nowMs = 4102444800_000 - 60_000;
-  async function storeLogin(securityKey: string): Promise<void> {
-    serve({ "api/user/login": () => ok(userJson({ security_key: securityKey })) });
+describe("logOut", () => {
+  it("forgets the login and clears the whole store with the protected key", async () => {
+    serve();
     await userLogin("reader@example.com", "pw");
     await settle();
-    session.clearLoginState();
-    vi.clearAllMocks();
-  }
-
-  it.each([
-    ["a key that has not expired", key, true],
-    ["a key that never expires", "7:s3cr3t:0", true],
-    ["an expired key", "7:s3cr3t:1000", false],
-    ["a key without an expiry", "7:s3cr3t", false],
-  ])("with %s", async (_case, securityKey, restored) => {
-    await storeLogin(securityKey);
-    await expect(restoreStoredLogin(nowMs)).resolves.toBe(restored);
-    expect(session.isLoggedIn).toBe(restored);
-    if (restored) {
-      expect(session.currentUser?.security_key).toBe(securityKey);
-      expect(session.currentSecurityInfo?.uid).toBe(7);
-    } else {
-      await settle();
-      expect(settingsStore.keys()).toEqual([]);
-      expect(credentials.entries.size).toBe(0);
-      expect(ui.toast).toHaveBeenCalledWith(securityKey === "7:s3cr3t:1000" ? "登录过期!" : "登录信息无效");
-    }
-  });
-
-  it("restores nothing without both stored texts, and nothing after a log-out", async () => {
-    await expect(restoreStoredLogin(nowMs)).resolves.toBe(false);
-    await storeLogin(key);
+    settingsStore.setString("POST_DATA", "{}");
     await logOut();
-    await expect(restoreStoredLogin(nowMs)).resolves.toBe(false);
+    expect(session.isLoggedIn).toBe(false);
     expect(session.currentUser).toBeNull();
+    expect(settingsStore.keys()).toEqual([]);
     expect(credentials.entries.size).toBe(0);
   });
 });

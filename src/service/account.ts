@@ -1,28 +1,18 @@
 // Login, the logged-in user's refreshes, the task board and the daily login bonus.
 import { settingsStore } from "../platform";
-import { commonRequestBody } from "./envelope";
-import { apiTaskComplete, apiTaskList, apiUserInfo, apiUserLogin, apiUserSecurityInfo } from "./endpoints";
-import { ServiceException, failureMessage } from "./errors";
+import { addedTexts, currentAppTexts } from "../texts";
+import { completeTask, getTaskBoard } from "./api/task";
+import { getSecurityInfo, getUserInfo, loginUser } from "./api/user";
+import { failureMessage } from "./errors";
 import { messageCentre, startUnreadPolling } from "./messageCentre";
 import {
   clearAllStoredData,
   prefsStringOrNull,
-  readStoredUser,
   saveCurrentUser,
   saveRecordJson,
   unawaited,
 } from "./persistence";
-import {
-  LoginInfo,
-  LoginParams,
-  SecurityInfoRecord,
-  SecurityKeyParams,
-  TaskCompleteParams,
-  TaskRecord,
-  UserInfoParams,
-  UserRecord,
-} from "./records";
-import { postApiRequest } from "./serviceCall";
+import { LoginInfo } from "./records";
 import {
   clearLoginState,
   currentUser,
@@ -34,7 +24,7 @@ import {
 } from "./session";
 import { serviceUi } from "./uiPort";
 
-/** The text of the daily login bonus card. */
+/** The text of the daily login bonus card, in simplified characters; the card shows it in the current script. */
 export const loginBonusText = "经验+5  羽币+10";
 
 /** The task id of the daily login bonus. */
@@ -51,15 +41,8 @@ function stillLoggedInAs(uid: number | null | undefined): boolean {
  */
 export async function userLogin(username: string, password: string): Promise<boolean> {
   try {
-    const user = UserRecord.fromJson(
-      await postApiRequest(apiUserLogin, commonRequestBody(new LoginParams({ username, password }))),
-    );
-    const info = SecurityInfoRecord.fromJson(
-      await postApiRequest(
-        apiUserSecurityInfo,
-        commonRequestBody(new SecurityKeyParams({ security_key: user.security_key })),
-      ),
-    );
+    const user = await loginUser({ username, password });
+    const info = await getSecurityInfo({ security_key: user.security_key });
     setLoginState(user, info);
     unawaited(saveRecordJson("loginInfo", new LoginInfo({ username, password: null })), "Saving loginInfo");
     unawaited(saveCurrentUser(user), "Saving currentUser");
@@ -67,7 +50,7 @@ export async function userLogin(username: string, password: string): Promise<boo
     await taskList();
     void loginBonus();
     startUnreadPolling(messageCentre());
-    serviceUi.toast("登录成功！");
+    serviceUi.toast(addedTexts.loginSucceeded);
     return true;
   } catch (error) {
     serviceUi.toast(failureMessage(error));
@@ -80,9 +63,7 @@ export async function userLogin(username: string, password: string): Promise<boo
 export async function securityInfo(): Promise<void> {
   const uid = currentUser?.uid;
   try {
-    const info = SecurityInfoRecord.fromJson(
-      await postApiRequest(apiUserSecurityInfo, commonRequestBody(new SecurityKeyParams())),
-    );
+    const info = await getSecurityInfo();
     if (stillLoggedInAs(uid)) setCurrentSecurityInfo(info);
   } catch (error) {
     serviceUi.toast(failureMessage(error));
@@ -97,9 +78,7 @@ export async function userInfo(): Promise<void> {
   const old = currentUser;
   if (!isLoggedIn || !old) return;
   try {
-    const user = UserRecord.fromJson(
-      await postApiRequest(apiUserInfo, commonRequestBody(new UserInfoParams({ uid: old.uid }))),
-    );
+    const user = await getUserInfo(old.uid);
     if (!stillLoggedInAs(old.uid)) return;
     user.security_key = currentUser?.security_key ?? old.security_key;
     setCurrentUser(user);
@@ -113,9 +92,7 @@ export async function userInfo(): Promise<void> {
 export async function taskList(): Promise<void> {
   const uid = currentUser?.uid;
   try {
-    const board = TaskRecord.fromJson(
-      await postApiRequest(apiTaskList, commonRequestBody(new SecurityKeyParams())),
-    );
+    const board = await getTaskBoard();
     if (stillLoggedInAs(uid)) setTaskBoard(board);
   } catch (error) {
     serviceUi.toast(failureMessage(error));
@@ -125,7 +102,7 @@ export async function taskList(): Promise<void> {
 /** Claims a task's reward, then refreshes the board and the user. False (with a toast) on failure. */
 export async function taskComplete(id: number): Promise<boolean> {
   try {
-    await postApiRequest(apiTaskComplete, commonRequestBody(new TaskCompleteParams({ id })));
+    await completeTask(id);
     await taskList();
     await userInfo();
     return true;
@@ -156,48 +133,12 @@ export async function loginBonus(): Promise<void> {
   const today = localDayNumber();
   if (last !== null && last >= today) return;
   try {
-    await postApiRequest(
-      apiTaskComplete,
-      commonRequestBody(new TaskCompleteParams({ id: loginBonusTaskId })),
-    );
+    await completeTask(loginBonusTaskId);
     unawaited(settingsStore.setString(key, String(today)), "Saving " + key);
-    serviceUi.showBonusDialog(loginBonusText);
+    serviceUi.showBonusDialog(currentAppTexts().experienceFeatherCurrency_);
   } catch (error) {
     serviceUi.toast(failureMessage(error));
   }
-}
-
-/** The expiry of a security key "x:y:expiry" in seconds since the epoch; fails for a key of another shape. */
-export function securityKeyExpiry(key: string | null): number {
-  const third = (key ?? "").split(":")[2];
-  if (third === undefined || !/^[+-]?\d+$/.test(third)) throw new ServiceException("登录信息无效");
-  return Number.parseInt(third, 10);
-}
-
-/**
- * Start-up's restore of the stored login. A stored login that cannot be read or has expired is dropped with the
- * whole store and the protected key, and a toast says why ("登录过期!" for an expired one). True when logged in.
- */
-export async function restoreStoredLogin(nowMs: number = Date.now()): Promise<boolean> {
-  if (isLoggedIn) return true;
-  const userText = prefsStringOrNull("currentUser");
-  const infoText = prefsStringOrNull("currentSecurityInfo");
-  if (userText === null || infoText === null) return false;
-  try {
-    const user = await readStoredUser();
-    if (!user) return false;
-    const expiry = securityKeyExpiry(user.security_key);
-    if (expiry > 0 && expiry < Math.floor(nowMs / 1000)) throw new ServiceException("登录过期!");
-    const info = SecurityInfoRecord.fromJson(JSON.parse(infoText));
-    setLoginState(user, info);
-  } catch (error) {
-    clearLoginState();
-    unawaited(clearAllStoredData(), "Clearing the stored login");
-    serviceUi.toast(failureMessage(error));
-    return false;
-  }
-  void userInfo();
-  return true;
 }
 
 /** Log-out: nobody logged in, and the whole store and the protected key cleared. */

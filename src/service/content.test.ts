@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  useMemoryCredentialStore,
-  settingsStore,
-  useMemorySettingsStore as memorySettingsStore,
-} from "../platform";
+import { useMemoryCredentialStore } from "../platform";
+import { settingsStore, useMemorySettingsStore as memorySettingsStore } from "../platform";
+import { loadAppTexts, resetAppTextsForTests } from "../texts/appTextsLoader";
+import { resetMessageLookupForTests } from "../texts/messageLookup";
 import { ValueNotifier } from "../base/notifier";
 import { setApiBaseAddress } from "./config";
 import {
@@ -67,6 +66,8 @@ beforeEach(() => {
 afterEach(() => {
   fake?.restore();
   registerServiceUi(null);
+  resetMessageLookupForTests();
+  resetAppTextsForTests();
 });
 
 describe("searchGetSearchTags", () => {
@@ -136,6 +137,18 @@ describe("blockUser", () => {
       ["加入失败: FormatException: 服务回复格式错误：不是 Base64 文本"],
     ],
   ])("%s", async (_case, loggedIn, reply, toasts) => {
+    if (loggedIn) logIn();
+    serve({ "api/user/block": () => reply });
+    await blockUser(5);
+    expect(ui.toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
+
+  it.each([
+    ["logged out", false, ok(null), ["請登錄"]],
+    ["logged in", true, ok(null), ["已加入黑名單"]],
+    ["refused", true, fail(6), ["加入失敗: Exception: 權限限制"]],
+  ])("%s, in traditional characters", async (_case, loggedIn, reply, toasts) => {
+    await loadAppTexts({ language: "zh", script: "Hant" });
     if (loggedIn) logIn();
     serve({ "api/user/block": () => reply });
     await blockUser(5);

@@ -1,49 +1,31 @@
-// Endpoint functions shared by several screens: hot searches, smileys, blocking, post detail and the likes.
+// Operations shared by several screens: hot searches, smileys, blocking, post detail and the likes. Each is a
+// thin user of the endpoint functions that adds what the screens share: the session tables, the stored copies,
+// the toasts and the optimistic likes.
 import type { ValueNotifier } from "../base/notifier";
-import { commonRequestBody } from "./envelope";
-import {
-  apiArticleGetDetail,
-  apiArticleGetEditDetail,
-  apiArticleLike,
-  apiDiscussGetDiscussPage,
-  apiSearchGetSearchTags,
-  apiSmileyGetList,
-  apiSmileyGetVer,
-  apiUserBlock,
-  discussLikePath,
-} from "./endpoints";
-import { ReplyFormatError, failureText } from "./errors";
+import { addedTexts } from "../texts";
+import { getArticleDetail, getArticleEditDetail, likeArticle } from "./api/article";
+import { getDiscussPage, likeDiscuss } from "./api/discuss";
+import type { RequestOptions } from "./api/endpoint";
+import { getSearchTags } from "./api/search";
+import { getSmileyList, getSmileyVersion } from "./api/smiley";
+import { blacklistUser } from "./api/user";
+import { failureText, isLoginRequired } from "./errors";
 import { prefsStringOrNull, saveRecordJson, unawaited } from "./persistence";
 import {
-  ArticleDetailParams,
-  ArticleLikeState,
-  ArticleRecord,
-  ReplyRecord,
+  CoinUseParams,
   SmileyTable,
-  isJsonMap,
+  type JsonValue,
+  type ArticleLikeState,
+  type ArticleRecord,
+  type ReplyRecord,
   type SmileyItem,
 } from "./records";
-import { callService, postApiRequest } from "./serviceCall";
-import {
-  currentUser,
-  isLoggedIn,
-  setHotSearchWords,
-  setSmileyByCode,
-  setSmileyTable,
-  smileyTable,
-} from "./session";
+import { currentUser, setHotSearchWords, setSmileyByCode, setSmileyTable, smileyTable } from "./session";
 import { serviceUi } from "./uiPort";
 
 /** Loads the hot search texts into `hotSearchWords` (the "alias" of each entry, in order). Failures propagate. */
 export async function searchGetSearchTags(): Promise<void> {
-  const data = await postApiRequest(apiSearchGetSearchTags, commonRequestBody());
-  if (!Array.isArray(data)) throw new ReplyFormatError("服务回复格式错误：热门搜索不是列表");
-  const words = data.map((entry) => {
-    const alias = isJsonMap(entry) ? entry["alias"] : undefined;
-    if (typeof alias !== "string") throw new ReplyFormatError("服务回复格式错误：热门搜索缺少 alias");
-    return alias;
-  });
-  setHotSearchWords(words);
+  setHotSearchWords(await getSearchTags());
 }
 
 function indexSmileys(table: SmileyTable | null): Map<string, SmileyItem> {
@@ -55,7 +37,7 @@ function indexSmileys(table: SmileyTable | null): Map<string, SmileyItem> {
 }
 
 async function fetchSmileyTable(): Promise<SmileyTable> {
-  const table = SmileyTable.fromJson(await postApiRequest(apiSmileyGetList, commonRequestBody()));
+  const table = await getSmileyList();
   setSmileyTable(table);
   unawaited(saveRecordJson("Smiley", table), "Saving Smiley");
   return table;
@@ -66,12 +48,8 @@ export async function refreshSmileyTable(): Promise<void> {
   let table = smileyTable;
   if (table === null) {
     table = await fetchSmileyTable();
-  } else {
-    const version = await postApiRequest(apiSmileyGetVer, commonRequestBody());
-    if (typeof version !== "number" || !Number.isInteger(version)) {
-      throw new ReplyFormatError("服务回复格式错误：表情版本不是整数");
-    }
-    if ((table.v ?? 0) < version) table = await fetchSmileyTable();
+  } else if ((table.v ?? 0) < (await getSmileyVersion())) {
+    table = await fetchSmileyTable();
   }
   setSmileyByCode(indexSmileys(table));
 }
@@ -101,34 +79,36 @@ export async function loadSmileyTable(): Promise<void> {
 
 /** Blocks a user (login needed) and says so in a toast; a failure is shown as "加入失败: " and its text. */
 export async function blockUser(uid: number): Promise<void> {
-  const wasLoggedIn = isLoggedIn;
   try {
-    await callService(apiUserBlock, { uid }, { needLogin: true });
-    if (wasLoggedIn) serviceUi.toast("已加入黑名单");
+    await blacklistUser(uid);
+    serviceUi.toast(addedTexts.addedToBlacklist);
   } catch (error) {
-    serviceUi.toast("加入失败: " + failureText(error));
+    // The login gate has said what was wrong already.
+    if (!isLoginRequired(error)) serviceUi.toast(addedTexts.addToBlacklistFailed + failureText(error));
   }
 }
 
-/** The full detail of a post; kept under "Article" + aid for the next opening. Failures propagate. */
-export async function articleGetDetail(aid: number): Promise<ArticleRecord> {
-  const data = await postApiRequest(
-    apiArticleGetDetail,
-    commonRequestBody(new ArticleDetailParams({ aid, simple: false })),
-  );
-  const article = ArticleRecord.fromJson(data);
+function keepArticle(aid: number, article: ArticleRecord): ArticleRecord {
   unawaited(saveRecordJson("Article" + aid, article), "Saving Article" + aid);
   return article;
 }
 
+/** The full detail of a post; kept under "Article" + aid for the next opening. Failures propagate. */
+export async function articleGetDetail(aid: number, options?: RequestOptions): Promise<ArticleRecord> {
+  return keepArticle(aid, await getArticleDetail({ aid, simple: false }, options));
+}
+
 /** A post's detail for editing (login needed); null when the login gate stopped the call. */
-export async function articleGetEditDetail(aid: number): Promise<ArticleRecord | null> {
-  const wasLoggedIn = isLoggedIn;
-  const data = await callService(apiArticleGetEditDetail, { aid }, { needLogin: true });
-  if (!wasLoggedIn) return null;
-  const article = ArticleRecord.fromJson(data);
-  unawaited(saveRecordJson("Article" + aid, article), "Saving Article" + aid);
-  return article;
+export async function articleGetEditDetail(
+  aid: number,
+  options?: RequestOptions,
+): Promise<ArticleRecord | null> {
+  try {
+    return keepArticle(aid, await getArticleEditDetail(aid, options));
+  } catch (error) {
+    if (isLoginRequired(error)) return null;
+    throw error;
+  }
 }
 
 /** Flips a post's like at once and asks the service; a failure puts the given state back with a toast. */
@@ -138,8 +118,10 @@ export async function articleLike(
 ): Promise<void> {
   if (currentUser?.security_key) holder.value = state.flipped();
   try {
-    await callService(apiArticleLike, { aid: state.aid }, { needLogin: true });
+    await likeArticle(state.aid);
   } catch (error) {
+    // Stopped at the login gate: nothing was flipped, and the gate has said why.
+    if (isLoginRequired(error)) return;
     serviceUi.toast(failureText(error));
     holder.value = state;
   }
@@ -149,7 +131,7 @@ export async function articleLike(
 export async function discussLike(holder: ValueNotifier<ReplyRecord>, reply: ReplyRecord): Promise<void> {
   holder.value = reply.copyWith({ liked: 1, likes: (reply.likes ?? 0) + 1 });
   try {
-    await callService(discussLikePath, { tid: reply.tid });
+    await likeDiscuss(reply.tid);
   } catch (error) {
     serviceUi.toast(failureText(error));
     holder.value = reply;
@@ -162,14 +144,26 @@ export async function discussGetDiscussPage(
   tid: number | null,
   rid: number | null,
   onFound: (page: number, index: number) => Promise<void> | void,
+  options?: RequestOptions,
 ): Promise<void> {
-  const data = await callService(apiDiscussGetDiscussPage, { aid, tid, rid });
-  if (data === null) return;
-  const reply = isJsonMap(data) ? data["reply"] : undefined;
-  const page = isJsonMap(reply) ? reply["page"] : undefined;
-  const index = isJsonMap(reply) ? reply["index"] : undefined;
-  if (!Number.isInteger(page) || !Number.isInteger(index)) {
-    throw new ReplyFormatError("服务回复格式错误：缺少回复的页码");
-  }
-  await onFound(page as number, index as number);
+  const position = await getDiscussPage({ aid, tid, rid }, options);
+  if (position !== null) await onFound(position.page, position.index);
+}
+
+/** A coin purchase with the logged-in user's security key taken at this moment. */
+export function initRecordWithSessionField(
+  goods_id: number,
+  params: JsonValue,
+  price: number,
+  number: number,
+  total_price: number,
+): CoinUseParams {
+  return new CoinUseParams({
+    goods_id,
+    params,
+    price,
+    number,
+    total_price,
+    security_key: currentUser?.security_key ?? null,
+  });
 }

@@ -1,4 +1,5 @@
 import { isAndroidDevice } from "../platform";
+import { addedTexts } from "../texts";
 import { ReplyFormatError, ServiceException, serviceErrorMessage } from "./errors";
 export { decodeServiceReply, parseJsonObject } from "./replyCodec";
 import type { JsonMap, JsonValue, RecordBase } from "./records";
@@ -87,13 +88,13 @@ export class ResponseEnvelope {
     const message = map["message"] ?? null;
     const t = map["t"] ?? null;
     if (code !== null && !(typeof code === "number" && Number.isInteger(code))) {
-      throw new ReplyFormatError("服务回复格式错误：code 不是整数");
+      throw new ReplyFormatError(addedTexts.replyCodeNotInteger);
     }
     if (message !== null && typeof message !== "string") {
-      throw new ReplyFormatError("服务回复格式错误：message 不是文本");
+      throw new ReplyFormatError(addedTexts.replyMessageNotText);
     }
     if (t !== null && !(typeof t === "number" && Number.isInteger(t))) {
-      throw new ReplyFormatError("服务回复格式错误：t 不是整数");
+      throw new ReplyFormatError(addedTexts.replyTimeNotInteger);
     }
     return new ResponseEnvelope(code, message, map["data"] ?? null);
   }

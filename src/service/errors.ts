@@ -1,3 +1,5 @@
+import { currentAppTexts, textFor } from "../texts";
+
 /** The service's error codes and the texts shown for them, in the service's own order. */
 export const serviceErrorTexts: ReadonlyMap<number, string> = new Map<number, string>([
   [-2, "服务器维护中"],
@@ -100,15 +102,70 @@ export class ReplyFormatError extends Error {
   }
 }
 
+// The codes whose text the 517-key tables already hold; every other row is the added key "serviceError" + code.
+const tableKeyOfCode: ReadonlyMap<number, string> = new Map<number, string>([
+  [-2, "serverMaintenance"],
+  [-1, "theUnderlyingUnknownErro"],
+  [1, "unknownErro"],
+  [2, "passwordErro"],
+  [3, "parameterErro"],
+  [4, "noSupport"],
+  [5, "restrictions"],
+  [6, "permissionLimits"],
+  [7, "verificationErro"],
+  [8, "denialOfAccess"],
+  [20, "dataWriteErro"],
+  [21, "dataReadErro"],
+  [101, "fileTypeErrorOrDiscrepancyWithActualType"],
+  [104, "fileMovementFailed"],
+  [1007, "falseNicknameLength"],
+  [1011, "cellPhonesAlreadyExist"],
+  [2005, "totalCommodityPrices"],
+  [2105, "misinformationOfTheAddressee"],
+  [2106, "wrongOrderStatus"],
+]);
+
+/** The text key of an error code's row. */
+export function serviceErrorTextKey(code: number): string {
+  return tableKeyOfCode.get(code) ?? "serviceError" + code;
+}
+
+// A row's text in the current script; the table above is the simplified default.
+function errorRowText(code: number): string | undefined {
+  const text = serviceErrorTexts.get(code);
+  return text === undefined ? undefined : textFor(serviceErrorTextKey(code), text);
+}
+
 /** The table text for a code, falling back to the "unknown error" row, then the service's own message. */
 export function serviceErrorMessage(code: number | null, message: string | null): string {
-  const text = (code !== null ? serviceErrorTexts.get(code) : undefined) ?? serviceErrorTexts.get(1)!;
+  const text = (code !== null ? errorRowText(code) : undefined) ?? errorRowText(1)!;
   return message !== null ? text + "\n" + message : text;
+}
+
+/**
+ * Raised instead of sending when a call that needs a login is made while nobody is logged in. The login gate has
+ * already shown its toast and opened the login screen, so failure handlers should not show this one again.
+ */
+export class LoginRequiredError extends Error {
+  constructor() {
+    super(currentAppTexts().pleaseLogin);
+    this.name = "LoginRequiredError";
+  }
+}
+
+/** True for the login gate's refusal, whose message the user has already seen. */
+export function isLoginRequired(error: unknown): error is LoginRequiredError {
+  return error instanceof LoginRequiredError;
+}
+
+/** True for the rejection of a call whose signal was aborted (a closed screen); nothing to show for it. */
+export function isAbortError(error: unknown): boolean {
+  return error instanceof Error && error.name === "AbortError";
 }
 
 /** The text a toast shows for any failure: the message of an Error, or the thrown value's own text. */
 export function failureMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
+  if (error instanceof Error && error.message) return error.message;
   return String(error);
 }
 

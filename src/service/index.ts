@@ -1,7 +1,17 @@
-// The service layer: the request road, the upload, the endpoint functions, the login state, local persistence
-// and the records read from and sent to the service.
-export * from "./records";
-export * from "./endpoints";
+// The service layer: the endpoint functions, the upload, the login state, local persistence and the records read
+// from and sent to the service. The request road under the endpoint functions (callService, postApiRequest, the
+// envelopes and the paths) stays inside src/service.
+export * from "./records/conventions";
+export * from "./records/user";
+export * from "./records/article";
+export * from "./records/group";
+export * from "./records/reply";
+export * from "./records/series";
+export * from "./records/editor";
+export * from "./records/drafts";
+// The parameter records are built by the endpoint functions from plain parameters; only their failure is shown.
+export { NotLoggedInError } from "./records/params";
+export * from "./api";
 export {
   apiBaseAddress,
   setApiBaseAddress,
@@ -16,28 +26,12 @@ export {
   ServiceException,
   ReplyFormatError,
   serviceErrorMessage,
+  serviceErrorTextKey,
   failureMessage,
   failureText,
 } from "./errors";
 export { base64DecodeText, base64DecodeBytes, base64Encode, Base64FormatError } from "./base64";
-export {
-  RequestEnvelope,
-  CommonRequestParams,
-  ResponseEnvelope,
-  commonRequestBody,
-  decodeServiceReply,
-  parseJsonObject,
-  requestPlatform,
-} from "./envelope";
-export {
-  callService,
-  postApiRequest,
-  postApiRequestFromMap,
-  postJson,
-  replyData,
-  type CallOptions,
-  type HttpReply,
-} from "./serviceCall";
+export { decodeServiceReply, parseJsonObject, requestPlatform } from "./envelope";
 export {
   requestLog,
   requestLogCount,
@@ -49,7 +43,7 @@ export {
 } from "./requestLog";
 export { md5Hex } from "./md5";
 export { detectImageFormat, imageUploadExtensions, type ImageFormat } from "./imageFormat";
-export { uploadImage, uploadFileName, UnrecognisedImageError, type UploadPicture } from "./upload";
+export { uploadFileName, UnrecognisedImageError, type UploadPicture } from "./upload";
 export {
   sessionChanges,
   isLoggedIn,
@@ -88,8 +82,6 @@ export {
   localDayNumber,
   loginBonusText,
   loginBonusTaskId,
-  restoreStoredLogin,
-  securityKeyExpiry,
   logOut,
 } from "./account";
 export {
@@ -102,6 +94,7 @@ export {
   articleLike,
   discussLike,
   discussGetDiscussPage,
+  initRecordWithSessionField,
 } from "./content";
 export {
   securityKeyEntry,

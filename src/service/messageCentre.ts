@@ -2,22 +2,13 @@
 // count and the three paged message lists.
 import { ChangeNotifier } from "../base/notifier";
 import {
-  apiMsgGetGuildReply,
-  apiMsgGetReplyMsg,
-  apiNotifyDynamic,
-  apiNotifyUnread,
-  apiSysMsgGetSysMsg,
-} from "./endpoints";
-import {
-  PageInfo,
-  isJsonMap,
-  parseReplyMessage,
-  parseSystemMessage,
-  type JsonValue,
-  type ReplyMessageRecord,
-  type SystemMessageRecord,
-} from "./records";
-import { callService } from "./serviceCall";
+  getDynamicUnread,
+  getGuildReplies,
+  getReplyMessages,
+  getSystemMessages,
+  getUnreadCounts,
+} from "./api/messages";
+import { PageInfo, type ReplyMessageRecord, type SystemMessageRecord } from "./records";
 import { isLoggedIn } from "./session";
 
 export type PageState = "loading" | "normal" | "error";
@@ -26,24 +17,6 @@ export type PageState = "loading" | "normal" | "error";
 export const unreadPollPeriodMs = 120_000;
 
 const systemPageSize = 20;
-
-function intAt(map: JsonValue | undefined, ...keys: string[]): number {
-  let value: JsonValue | undefined = map;
-  for (const key of keys) value = isJsonMap(value) ? value[key] : undefined;
-  if (typeof value !== "number" || !Number.isInteger(value))
-    throw new TypeError(keys.join(".") + " is no integer");
-  return value;
-}
-
-// Message pages arrive as { page_info, messages } or as a list page { list, page_info }; both are read.
-function messagePage(data: JsonValue): { pageInfo: PageInfo | null; items: ReplyMessageRecord[] } {
-  if (!isJsonMap(data)) throw new TypeError("message page is not a map");
-  const messages = data["messages"] ?? data["list"];
-  if (!Array.isArray(messages)) throw new TypeError("messages is not a list");
-  const pageInfo = PageInfo.fromJson(isJsonMap(data["page_info"]) ? data["page_info"] : null);
-  const items = messages.map((m) => parseReplyMessage(m)).filter((m): m is ReplyMessageRecord => m !== null);
-  return { pageInfo, items };
-}
 
 function firstGuildPage(): PageInfo {
   return new PageInfo({ has_next: 1, next: 1 });
@@ -162,15 +135,11 @@ export class MessageCentre extends ChangeNotifier {
   /** Reads the four unread counts; only a reply with all four changes them. Failures are dropped. */
   async refreshUnreadCounts(): Promise<void> {
     try {
-      const data = await callService(apiNotifyUnread, {}, { needLogin: true });
-      const all = intAt(data, "all_count");
-      const reply = intAt(data, "reply", "count");
-      const system = intAt(data, "sys_msg", "count");
-      const guild = intAt(data, "guild", "count");
-      this.change(() => (this.allCountValue = all));
-      this.change(() => (this.replyCountValue = reply));
-      this.change(() => (this.systemCountValue = system));
-      this.change(() => (this.guildCountValue = guild));
+      const counts = await getUnreadCounts();
+      this.change(() => (this.allCountValue = counts.all));
+      this.change(() => (this.replyCountValue = counts.reply));
+      this.change(() => (this.systemCountValue = counts.system));
+      this.change(() => (this.guildCountValue = counts.guild));
     } catch {
       // counts stay as they were
     }
@@ -179,8 +148,7 @@ export class MessageCentre extends ChangeNotifier {
   /** Reads the dynamic feed's unread count. Failures are dropped. */
   async refreshDynamicUnread(): Promise<void> {
     try {
-      const data = await callService(apiNotifyDynamic, {}, { needLogin: true });
-      const unread = intAt(data, "article", "unread");
+      const unread = await getDynamicUnread();
       this.change(() => (this.dynamicUnreadValue = unread));
     } catch {
       // the count stays as it was
@@ -189,8 +157,7 @@ export class MessageCentre extends ChangeNotifier {
 
   private async fetchReplyMessagePage(): Promise<ReplyMessageRecord[] | null> {
     try {
-      const data = await callService(apiMsgGetReplyMsg, { page: this.replyPage }, { needLogin: true });
-      const { pageInfo, items } = messagePage(data);
+      const { page_info: pageInfo, list: items } = await getReplyMessages(this.replyPage);
       this.replyPage = pageInfo?.next ?? null;
       this.change(() => (this.replyHasMoreValue = pageInfo?.has_next === 1));
       void this.refreshUnreadCounts();
@@ -203,12 +170,7 @@ export class MessageCentre extends ChangeNotifier {
 
   private async fetchGuildHallPage(): Promise<ReplyMessageRecord[] | null> {
     try {
-      const data = await callService(
-        apiMsgGetGuildReply,
-        { page: this.guildPageInfo.next },
-        { needLogin: true },
-      );
-      const { pageInfo, items } = messagePage(data);
+      const { page_info: pageInfo, list: items } = await getGuildReplies(this.guildPageInfo.next);
       this.guildPageInfo = pageInfo ?? new PageInfo();
       void this.refreshUnreadCounts();
       this.change(() => (this.guildStateValue = "normal"));
@@ -221,18 +183,12 @@ export class MessageCentre extends ChangeNotifier {
 
   private async fetchSystemNoticePage(): Promise<SystemMessageRecord[] | null> {
     try {
-      const reply = await callService(apiSysMsgGetSysMsg, {
+      const { list: items, entries } = await getSystemMessages({
         page: this.systemPage,
         pageSize: systemPageSize,
       });
-      // The notices come as the list itself or as a list page.
-      const data = isJsonMap(reply) ? reply["list"] : reply;
-      if (!Array.isArray(data)) throw new TypeError("system notices are not a list");
-      const items = data
-        .map((n) => parseSystemMessage(n))
-        .filter((n): n is SystemMessageRecord => n !== null);
       this.systemPage = this.systemPage + 1;
-      this.change(() => (this.systemHasMoreValue = data.length === systemPageSize));
+      this.change(() => (this.systemHasMoreValue = entries === systemPageSize));
       void this.refreshUnreadCounts();
       return items;
     } catch {

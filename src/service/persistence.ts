@@ -1,10 +1,10 @@
-import { credentialStore, fileStore, settingsStore } from "../platform";
+import { credentialStore } from "../platform";
+import { fileStore } from "../platform";
+import { settingsStore } from "../platform";
 import { ValueNotifier } from "../base/notifier";
+import { getSplashList } from "./api/app";
 import { debugLog } from "./debugLog";
-import { commonRequestBody } from "./envelope";
-import { apiSplashGetList } from "./endpoints";
-import { SplashItem, UserRecord, isJsonMap, type RecordBase } from "./records";
-import { postApiRequest } from "./serviceCall";
+import { UserRecord, isJsonMap, type RecordBase } from "./records";
 
 /** The protected entry that holds the stored user's security key. */
 export const securityKeyEntry = "currentUserSecurityKey";
@@ -153,10 +153,8 @@ function splashOff(): void {
  * changed, and records whether to show it, for how long and what a tap opens.
  */
 export async function saveSplashInfo(): Promise<void> {
-  const data = await postApiRequest(apiSplashGetList, commonRequestBody());
-  if (!Array.isArray(data)) throw new TypeError("splash list is not a list");
-  if (data.length === 0) return splashOff();
-  const items = data.map((item) => SplashItem.fromJson(item));
+  const items = await getSplashList();
+  if (items.length === 0) return splashOff();
   const first = items[0];
   const pictureUrl = first?.pic_url;
   if (!first || !pictureUrl) return splashOff();

@@ -2,6 +2,7 @@
 // that it can be measured on its own, in Node and in a browser.
 import { gunzipSync } from "fflate";
 import { base64DecodeBytes, base64DecodeText } from "./base64";
+import { addedTexts } from "../texts";
 import { ReplyFormatError } from "./errors";
 import type { JsonMap } from "./records/conventions";
 
@@ -13,10 +14,10 @@ export function parseJsonObject(text: string): JsonMap {
   try {
     value = JSON.parse(text);
   } catch (error) {
-    throw new ReplyFormatError("服务回复格式错误：不是 JSON", { cause: error });
+    throw new ReplyFormatError(addedTexts.replyNotJson, { cause: error });
   }
   if (typeof value !== "object" || value === null || Array.isArray(value)) {
-    throw new ReplyFormatError("服务回复格式错误：不是 JSON 对象");
+    throw new ReplyFormatError(addedTexts.replyNotJsonObject);
   }
   return value as JsonMap;
 }
@@ -26,16 +27,16 @@ function gzipBytes(body: string | Uint8Array): Uint8Array {
   try {
     compressed = typeof body === "string" ? base64DecodeText(body) : base64DecodeBytes(body);
   } catch (error) {
-    throw new ReplyFormatError("服务回复格式错误：不是 Base64 文本", { cause: error });
+    throw new ReplyFormatError(addedTexts.replyNotBase64, { cause: error });
   }
   if (compressed.length < 18 || compressed[0] !== 0x1f || compressed[1] !== 0x8b) {
-    throw new ReplyFormatError("服务回复格式错误：不是 gzip 数据");
+    throw new ReplyFormatError(addedTexts.replyNotGzip);
   }
   return compressed;
 }
 
 function corruptGzip(error: unknown): ReplyFormatError {
-  return new ReplyFormatError("服务回复格式错误：gzip 数据损坏", { cause: error });
+  return new ReplyFormatError(addedTexts.replyGzipBroken, { cause: error });
 }
 
 /** Gunzip in plain JavaScript (fflate), the same everywhere. */

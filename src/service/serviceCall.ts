@@ -13,6 +13,7 @@ import {
 } from "./requestLog";
 import { currentUser, isLoggedIn } from "./session";
 import { serviceUi } from "./uiPort";
+import { currentAppTexts } from "../texts";
 
 /** What `postJson` hands back: the status and the whole body. */
 export interface HttpReply {
@@ -21,7 +22,7 @@ export interface HttpReply {
 }
 
 export interface CallOptions {
-  /** Stop at the login gate (toast "请登录" and the login screen) when nobody is logged in. */
+  /** Stop at the login gate (the "please log in" toast and the login screen) when nobody is logged in. */
   needLogin?: boolean;
 }
 
@@ -38,8 +39,11 @@ function parseForLog(body: string): unknown {
   }
 }
 
-/** POSTs a JSON text to the API address + path and returns the raw reply; traced paths are timed and logged. */
-export async function postJson(path: string, body: string): Promise<HttpReply> {
+/**
+ * POSTs a JSON text to the API address + path and returns the raw reply; traced paths are timed and logged. An
+ * aborted signal rejects with the fetch's own AbortError.
+ */
+export async function postJson(path: string, body: string, signal?: AbortSignal): Promise<HttpReply> {
   const traced = tracedPaths.includes(path);
   const address = endpointAddress(path);
   const shownBody = traced ? maskSecretsInText(body) : "";
@@ -53,6 +57,7 @@ export async function postJson(path: string, body: string): Promise<HttpReply> {
       method: "POST",
       headers: { "Content-Type": "application/json; charset=UTF-8" },
       body,
+      ...(signal ? { signal } : {}),
     });
     const reply: HttpReply = { status: response.status, body: new Uint8Array(await response.arrayBuffer()) };
     if (record) {
@@ -92,9 +97,21 @@ async function readReplyData(reply: HttpReply): Promise<JsonValue> {
   return ResponseEnvelope.fromJson(await decodeServiceReplyAsync(reply.body)).dataOrThrow();
 }
 
+/**
+ * Sends an already encoded envelope and yields the reply's data. A signal aborted at any point before the data is
+ * handed back rejects with its AbortError, so a closed screen never applies a late reply.
+ */
+export async function sendEnvelope(path: string, body: string, signal?: AbortSignal): Promise<JsonValue> {
+  const reply = await postJson(path, body, signal);
+  signal?.throwIfAborted();
+  const data = await readReplyData(reply);
+  signal?.throwIfAborted();
+  return data;
+}
+
 /** Sends an already encoded envelope; no login gate, nothing added. Yields the reply's data. */
 export async function postApiRequest(path: string, body: string): Promise<JsonValue> {
-  return readReplyData(await postJson(path, body));
+  return sendEnvelope(path, body);
 }
 
 /** `postApiRequest` with one message { api: path, json: body }, for running on a worker. */
@@ -116,7 +133,7 @@ export async function callService(
   options: CallOptions = {},
 ): Promise<JsonValue> {
   if (options.needLogin === true && !isLoggedIn) {
-    serviceUi.toast("请登录");
+    serviceUi.toast(currentAppTexts().pleaseLogin);
     serviceUi.pushLogin();
     return null;
   }

@@ -1,6 +1,7 @@
 import { debugLog } from "./debugLog";
 import { apiBaseAddress, tracedPaths } from "./config";
 import { ResponseEnvelope, parseJsonObject } from "./envelope";
+import { addedTexts } from "../texts";
 import { ReplyFormatError, ServiceException } from "./errors";
 import { detectImageFormat, imageUploadExtensions } from "./imageFormat";
 import { md5Hex } from "./md5";
@@ -19,7 +20,7 @@ export interface UploadPicture {
 /** Raised for a file whose bytes are no picture format the upload knows; its text is "异常图片". */
 export class UnrecognisedImageError extends Error {
   constructor() {
-    super("异常图片");
+    super(addedTexts.unusualPicture);
     this.name = "UnrecognisedImageError";
   }
 
@@ -41,7 +42,11 @@ const utf8Strict = new TextDecoder("utf-8", { fatal: true });
  * Uploads a picture as multipart ("d", "md5", then the file) to the API address + path. Yields the reply's
  * "res_id", or its "res_url" when there is no id; null when it has neither.
  */
-export async function uploadImage(path: string, file: UploadPicture): Promise<number | string | null> {
+export async function uploadImage(
+  path: string,
+  file: UploadPicture,
+  signal?: AbortSignal,
+): Promise<number | string | null> {
   const started = Date.now();
   const bytes = file.bytes;
   const format = detectImageFormat(bytes);
@@ -65,7 +70,11 @@ export async function uploadImage(path: string, file: UploadPicture): Promise<nu
     date: logDateText(new Date(started)),
   };
   if (!apiBaseAddress) throw new Error("The service's API address is not set");
-  const response = await fetch(apiBaseAddress + path, { method: "POST", body: form });
+  const response = await fetch(apiBaseAddress + path, {
+    method: "POST",
+    body: form,
+    ...(signal ? { signal } : {}),
+  });
   const elapsed = Date.now() - started;
   record.time = elapsed;
   record.response = response.status;
@@ -77,20 +86,22 @@ export async function uploadImage(path: string, file: UploadPicture): Promise<nu
   }
   if (traced) addRequestLogRecord(path, elapsed, record);
 
+  const body = await response.arrayBuffer();
+  signal?.throwIfAborted();
   let text: string;
   try {
-    text = utf8Strict.decode(await response.arrayBuffer());
+    text = utf8Strict.decode(body);
   } catch (error) {
-    throw new ReplyFormatError("服务回复格式错误：不是 UTF-8 文本", { cause: error });
+    throw new ReplyFormatError(addedTexts.replyNotUtf8, { cause: error });
   }
   const data = ResponseEnvelope.fromJson(parseJsonObject(text)).dataOrThrow();
   if (data === null) return null;
   if (typeof data !== "object" || Array.isArray(data)) {
-    throw new ReplyFormatError("服务回复格式错误：data 不是对象");
+    throw new ReplyFormatError(addedTexts.replyDataNotMap);
   }
   const reference = data["res_id"] ?? data["res_url"] ?? null;
   if (reference !== null && typeof reference !== "number" && typeof reference !== "string") {
-    throw new ReplyFormatError("服务回复格式错误：res_id 类型错误");
+    throw new ReplyFormatError(addedTexts.replyResIdType);
   }
   return reference;
 }

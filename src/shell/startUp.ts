@@ -1,5 +1,6 @@
 // The work the home frame does behind its splash, in a fixed order. Everything it touches comes in through
 // `StartUpDeps`, so the order and the failure rules can be tested with fakes.
+import { failureMessage } from "../service/errors";
 
 /** The installed app's version, as the start-up hands it to the app settings. */
 export interface InstalledVersion {
@@ -78,11 +79,6 @@ export function loginExpirySeconds(securityKey: string | null): number {
 export function isLoginExpired(securityKey: string | null, nowSeconds: number): boolean {
   const expiry = loginExpirySeconds(securityKey);
   return expiry > 0 && expiry < nowSeconds;
-}
-
-function failureMessage(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  return String(error);
 }
 
 /** Restores the stored login, or drops it with a toast when it has expired or cannot be read. */

@@ -9,10 +9,14 @@ import {
 import type { TextTable } from "./textKeys";
 
 // The tables are separate chunks: a device needs one of them, and the getters already carry the
-// simplified texts as their defaults, so neither belongs in the start-up bundle.
+// simplified texts as their defaults, so neither belongs in the start-up bundle. The added texts' own
+// traditional table travels with the traditional one; their simplified texts are the getters' defaults.
 const loadSimplified = (): Promise<TextTable> => import("./simplifiedTable").then((m) => m.simplifiedTable);
 const loadTraditional = (): Promise<TextTable> =>
-  import("./traditionalTable").then((m) => m.traditionalTable);
+  Promise.all([import("./traditionalTable"), import("./addedTraditionalTable")]).then(([main, added]) => ({
+    ...main.traditionalTable,
+    ...added.addedTraditionalTable,
+  }));
 
 const localeTableLoaders: Readonly<Record<string, () => Promise<TextTable>>> = {
   en: loadSimplified,

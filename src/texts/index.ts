@@ -1,4 +1,5 @@
 export { AppTexts } from "./appTexts";
+export { AddedTexts, addedTexts, type AddedTextKey } from "./addedTexts";
 export {
   englishLocale,
   localeNameOf,

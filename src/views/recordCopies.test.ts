@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { PollOption, SeriesRecord, clearLoginState } from "../service";
-import { copyPollOptionWith, copySeriesRecordWith, initRecordWithSessionField } from "./recordCopies";
+import { PollOption, SeriesRecord, clearLoginState, initRecordWithSessionField } from "../service";
+import { copyPollOptionWith, copySeriesRecordWith } from "./recordCopies";
 
 const option = () => new PollOption({ oid: 3, text: "A", votes: 4, percent: 40 });
 

@@ -2,10 +2,7 @@
 import {
   PollOption,
   type RecordInit,
-  CoinUseParams,
   SeriesRecord,
-  currentUser,
-  type JsonValue,
 } from "../service";
 
 /** A new series equal to `series` except for the given fields (the series page marks a rated series). */
@@ -28,24 +25,6 @@ export function copyPollOptionWith(
   const percent = changes.percent ?? option.percent;
   if (votes === option.votes && percent === option.percent) return option;
   return new PollOption({ oid: option.oid, text: option.text, votes, percent });
-}
-
-/** A coin purchase with the logged-in user's security key taken at this moment. */
-export function initRecordWithSessionField(
-  goods_id: number,
-  params: JsonValue,
-  price: number,
-  number: number,
-  total_price: number,
-): CoinUseParams {
-  return new CoinUseParams({
-    goods_id,
-    params,
-    price,
-    number,
-    total_price,
-    security_key: currentUser?.security_key ?? null,
-  });
 }
 
 /** A stateless size cache; the editor's markup registry keeps one per tag. */

@@ -12,6 +12,7 @@ import {
   recordMapToJson,
   textFormOf,
   tolerantSource,
+  wantedKind,
   type JsonMap,
   type RecordInit,
 } from "./conventions";
@@ -89,10 +90,10 @@ export class ResourceInfo extends RecordBase {
 function recordMap<T>(r: StrictReader, key: string, parse: (map: JsonMap) => T): Record<string, T> {
   const v = r.raw(key);
   if (Array.isArray(v)) return {};
-  if (!isJsonMap(v)) return r.fail(key, "对象");
+  if (!isJsonMap(v)) return r.fail(key, wantedKind.object);
   const out: Record<string, T> = {};
   for (const [k, element] of Object.entries(v)) {
-    if (!isJsonMap(element)) r.fail(`${key}.${k}`, "对象");
+    if (!isJsonMap(element)) r.fail(`${key}.${k}`, wantedKind.object);
     out[k] = parse(element);
   }
   return out;
@@ -174,7 +175,7 @@ export class AttachmentSet extends RecordBase {
     const ids =
       r.list("ids", false, (e) => {
         if (e === null) return null;
-        return jsonValueAs("int", textFormOf(e)) ?? r.fail("ids[]", "整数");
+        return jsonValueAs("int", textFormOf(e)) ?? r.fail("ids[]", wantedKind.integer);
       }) ?? [];
     return new AttachmentSet({ ids, res_info: recordMap(r, "res_info", AttachmentRecord.fromJson) });
   }
@@ -348,7 +349,7 @@ export class PollRecord extends RecordBase {
       voters: r.int("voters"),
       voted: r.list("voted", true, (e) => {
         const n = e === null ? null : jsonValueAs("int", textFormOf(e));
-        return n ?? r.fail("voted[]", "整数");
+        return n ?? r.fail("voted[]", wantedKind.integer);
       }),
       options: r.list("options", false, r.element("options", PollOption.fromJson)) ?? [],
     });

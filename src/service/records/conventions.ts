@@ -1,6 +1,7 @@
 // What every record shares: JSON value types, the record base class, the value
 // converter used by the tolerant parsers, the readers used by the strict ones,
 // the date-time value and the paging record of list replies.
+import { addedTexts, currentAppTexts } from "../../texts";
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonMap = { [key: string]: JsonValue };
@@ -109,7 +110,7 @@ export class DateTime {
   /** Reads an ISO 8601 date-time ("T" or a blank between date and time); throws RecordFormatError. */
   static parse(text: string): DateTime {
     const parsed = DateTime.tryParse(text);
-    if (!parsed) throw new RecordFormatError(`无法识别的时间：${text}`);
+    if (!parsed) throw new RecordFormatError(addedTexts.unrecognisedTime + text);
     return parsed;
   }
 
@@ -322,18 +323,58 @@ export function invokeIfPresent(fn: (() => void) | null | undefined): void {
 // Strict parsing
 
 function typeName(value: unknown): string {
-  if (value === null || value === undefined) return "空值";
-  if (Array.isArray(value)) return "列表";
-  if (typeof value === "string") return "文本";
-  if (typeof value === "number") return Number.isInteger(value) ? "整数" : "小数";
-  if (typeof value === "boolean") return "真假值";
-  return "对象";
+  if (value === null || value === undefined) return addedTexts.kindNull;
+  if (Array.isArray(value)) return addedTexts.kindList;
+  if (typeof value === "string") return addedTexts.kindText;
+  if (typeof value === "number")
+    return Number.isInteger(value) ? addedTexts.kindInteger : addedTexts.kindDecimal;
+  if (typeof value === "boolean") return addedTexts.kindTruthValue;
+  return addedTexts.kindObject;
 }
+
+/**
+ * The words of a strict parse failure: "数据格式错误：" + what (a record or record.key) + " 应为" + the wanted
+ * kind, and "，收到" + the kind found when it is known.
+ */
+export function formatFailureText(what: string, wanted: string, found?: { value: unknown }): string {
+  const head = addedTexts.dataFormatError + what + addedTexts.shouldBe + wanted;
+  return found ? head + addedTexts.butGot + typeName(found.value) : head;
+}
+
+/** The kinds a strict parse names in its failures, in the current script. */
+export const wantedKind = {
+  get integer(): string {
+    return addedTexts.kindInteger;
+  },
+  get text(): string {
+    return addedTexts.kindText;
+  },
+  get number(): string {
+    return addedTexts.kindNumber;
+  },
+  get time(): string {
+    return currentAppTexts().time;
+  },
+  get timeText(): string {
+    return addedTexts.kindTimeText;
+  },
+  get object(): string {
+    return addedTexts.kindObject;
+  },
+  get list(): string {
+    return addedTexts.kindList;
+  },
+  get truthValue(): string {
+    return addedTexts.kindTruthValue;
+  },
+  get hexColour(): string {
+    return addedTexts.kindHexColour;
+  },
+};
 
 /** The source of a strict parse: must be a JSON object. */
 export function requireMap(value: unknown, record: string): JsonMap {
-  if (!isJsonMap(value))
-    throw new RecordFormatError(`数据格式错误：${record} 应为对象，收到${typeName(value)}`);
+  if (!isJsonMap(value)) throw new RecordFormatError(formatFailureText(record, wantedKind.object, { value }));
   return value;
 }
 
@@ -349,9 +390,7 @@ export class StrictReader {
   }
 
   fail(key: string, wanted: string): never {
-    throw new RecordFormatError(
-      `数据格式错误：${this.record}.${key} 应为${wanted}，收到${typeName(this.map[key])}`,
-    );
+    throw new RecordFormatError(formatFailureText(`${this.record}.${key}`, wanted, { value: this.map[key] }));
   }
 
   raw(key: string): JsonValue | undefined {
@@ -366,14 +405,14 @@ export class StrictReader {
   int(key: string): number | null {
     const v = this.map[key];
     if (v === undefined || v === null) return null;
-    if (!isInteger(v)) this.fail(key, "整数");
+    if (!isInteger(v)) this.fail(key, wantedKind.integer);
     return v;
   }
 
   text(key: string): string | null {
     const v = this.map[key];
     if (v === undefined || v === null) return null;
-    if (typeof v !== "string") this.fail(key, "文本");
+    if (typeof v !== "string") this.fail(key, wantedKind.text);
     return v;
   }
 
@@ -392,21 +431,21 @@ export class StrictReader {
   realFromText(key: string, required: boolean): number | null {
     const v = this.map[key];
     if (v === undefined || v === null) {
-      if (required) this.fail(key, "数字");
+      if (required) this.fail(key, wantedKind.number);
       return null;
     }
     const n = jsonValueAs("real", typeof v === "number" ? v : textFormOf(v).trim());
-    if (n === null) this.fail(key, "数字");
+    if (n === null) this.fail(key, wantedKind.number);
     return n;
   }
 
   dateTime(key: string, required: boolean): DateTime | null {
     const v = this.map[key];
     if (v === undefined || v === null) {
-      if (required) this.fail(key, "时间");
+      if (required) this.fail(key, wantedKind.time);
       return null;
     }
-    if (typeof v !== "string") this.fail(key, "时间文本");
+    if (typeof v !== "string") this.fail(key, wantedKind.timeText);
     return DateTime.parse(v);
   }
 
@@ -414,10 +453,10 @@ export class StrictReader {
   nested<T>(key: string, required: boolean, parse: (map: JsonMap) => T): T | null {
     const v = this.map[key];
     if (v === undefined || v === null) {
-      if (required) this.fail(key, "对象");
+      if (required) this.fail(key, wantedKind.object);
       return null;
     }
-    if (!isJsonMap(v)) this.fail(key, "对象");
+    if (!isJsonMap(v)) this.fail(key, wantedKind.object);
     return parse(v);
   }
 
@@ -425,17 +464,17 @@ export class StrictReader {
   list<T>(key: string, nullable: boolean, step: (element: JsonValue, index: number) => T): T[] | null {
     const v = this.map[key];
     if (v === undefined || v === null) {
-      if (!nullable) this.fail(key, "列表");
+      if (!nullable) this.fail(key, wantedKind.list);
       return null;
     }
-    if (!Array.isArray(v)) this.fail(key, "列表");
+    if (!Array.isArray(v)) this.fail(key, wantedKind.list);
     return v.map(step);
   }
 
   /** Element step: the element must be an object. */
   element<T>(key: string, parse: (map: JsonMap) => T): (element: JsonValue) => T {
     return (element) => {
-      if (!isJsonMap(element)) this.fail(`${key}[]`, "对象");
+      if (!isJsonMap(element)) this.fail(`${key}[]`, wantedKind.object);
       return parse(element);
     };
   }
@@ -444,7 +483,7 @@ export class StrictReader {
   elementOrNull<T>(key: string, parse: (map: JsonMap) => T): (element: JsonValue) => T | null {
     return (element) => {
       if (element === null) return null;
-      if (!isJsonMap(element)) this.fail(`${key}[]`, "对象");
+      if (!isJsonMap(element)) this.fail(`${key}[]`, wantedKind.object);
       return parse(element);
     };
   }

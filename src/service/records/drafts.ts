@@ -1,5 +1,6 @@
 // The stored keys of the post draft.
 import { settingsStore } from "../../platform";
+import { addedTexts } from "../../texts";
 import { RecordFormatError } from "./conventions";
 import type { PostData } from "./editor";
 import { GroupRecord } from "./group";
@@ -18,7 +19,7 @@ function storedGroup(key: string): GroupRecord | null {
   try {
     value = JSON.parse(text);
   } catch {
-    throw new RecordFormatError(`数据格式错误：${key} 不是有效的 JSON`);
+    throw new RecordFormatError(addedTexts.dataFormatError + key + addedTexts.notValidJson);
   }
   return GroupRecord.fromJson(value);
 }

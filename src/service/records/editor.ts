@@ -2,6 +2,7 @@
 // settings, the content settings of a post being edited, the collection form
 // and the app settings.
 import { builtAppInfo } from "../../platform";
+import { addedTexts } from "../../texts";
 import {
   RecordBase,
   RecordFormatError,
@@ -12,6 +13,7 @@ import {
   mapOrNull,
   tolerantList,
   tolerantSource,
+  wantedKind,
   type JsonMap,
   type RecordInit,
 } from "./conventions";
@@ -345,7 +347,7 @@ export class AppSettingsRecord extends RecordBase {
   constructor(version: PackageVersion = packageVersion()) {
     super();
     const code = jsonValueAs("int", version.buildNumber.trim());
-    if (code === null) throw new RecordFormatError(`无法识别的版本号：${version.buildNumber}`);
+    if (code === null) throw new RecordFormatError(addedTexts.unrecognisedVersionCode + version.buildNumber);
     this.versionName = version.versionName;
     this.versionCode = code;
   }
@@ -371,7 +373,7 @@ export function appSettingsFromJson(value: unknown, version?: PackageVersion): A
   const bool = (key: "defaultViewMode" | "defaultListMode" | "showViewTutorial"): void => {
     const v = r.raw(key);
     if (v === undefined || v === null) return;
-    if (typeof v !== "boolean") r.fail(key, "真假值");
+    if (typeof v !== "boolean") r.fail(key, wantedKind.truthValue);
     settings[key] = v;
   };
   bool("defaultViewMode");
@@ -379,7 +381,7 @@ export function appSettingsFromJson(value: unknown, version?: PackageVersion): A
   bool("showViewTutorial");
   const size = r.raw("defaultFontSize");
   if (size !== undefined && size !== null) {
-    if (typeof size !== "number") r.fail("defaultFontSize", "数字");
+    if (typeof size !== "number") r.fail("defaultFontSize", wantedKind.number);
     settings.defaultFontSize = size;
   }
   return settings;
@@ -392,5 +394,36 @@ export function appSettingsFromStoredText(text: string | null, version?: Package
     return appSettingsFromJson(JSON.parse(text), version);
   } catch {
     return appSettingsDefaults(version);
+  }
+}
+
+/** The newest version the service offers. "ver_name" is checked to be a text and not kept. */
+export class AppVersionInfo extends RecordBase {
+  versionCode = 0;
+  url: string | null = null;
+  /** The package's size in bytes. */
+  size: number | null = null;
+  changeLog: string | null = null;
+
+  constructor(init?: RecordInit<AppVersionInfo>) {
+    super();
+    assignFields(this, init);
+  }
+
+  /** Strict: a member of another type fails, and so does a missing "ver_code". */
+  static fromJson(value: unknown): AppVersionInfo {
+    const r = StrictReader.of(value, "AppVersionInfo");
+    r.check("ver_name", "text");
+    const versionCode = r.int("ver_code") ?? r.fail("ver_code", wantedKind.integer);
+    return new AppVersionInfo({
+      versionCode,
+      url: r.text("url"),
+      size: r.int("size"),
+      changeLog: r.text("change_log"),
+    });
+  }
+
+  override toJson(): JsonMap {
+    return { ver_code: this.versionCode, url: this.url, size: this.size, change_log: this.changeLog };
   }
 }

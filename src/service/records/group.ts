@@ -7,6 +7,7 @@ import {
   isJsonMap,
   mapsOrNull,
   tolerantSource,
+  wantedKind,
   type JsonMap,
   type JsonValue,
   type RecordInit,
@@ -28,7 +29,7 @@ const OPAQUE = 0xff000000;
 function colourFromText(r: StrictReader, text: string | null): number | null {
   if (text === null || text === "") return null;
   const hex = text.slice(1);
-  if (!/^[0-9a-fA-F]+$/.test(hex)) r.fail("bg_color", "十六进制颜色");
+  if (!/^[0-9a-fA-F]+$/.test(hex)) r.fail("bg_color", wantedKind.hexColour);
   const rgb = Number(BigInt(`0x${hex}`) & 0xffffffn) & 0xffffff;
   return OPAQUE + rgb;
 }

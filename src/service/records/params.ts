@@ -10,13 +10,14 @@
 // Records whose key is "taken when written" read it in toJson, so a record
 // built before a login sends the key of the user logged in when it is sent.
 // Any record also accepts an explicit security_key, which wins.
+import { currentAppTexts } from "../../texts";
 import { currentUser, isLoggedIn } from "../session";
 import { RecordBase, assignFields, type JsonMap, type JsonValue, type RecordInit } from "./conventions";
 import type { ExamAnswer } from "./user";
 
 export class NotLoggedInError extends Error {
   constructor() {
-    super("请登录");
+    super(currentAppTexts().pleaseLogin);
     this.name = "NotLoggedInError";
   }
 }

@@ -7,10 +7,12 @@ import {
   StrictReader,
   assignFields,
   dateTimeIso,
+  formatFailureText,
   jsonValueAs,
   mapOrNull,
   mapsOrNull,
   tolerantSource,
+  wantedKind,
   type JsonMap,
   type RecordInit,
 } from "./conventions";
@@ -180,11 +182,13 @@ export function parseReplyMessage(value: unknown): ReplyMessageRecord | null {
   let article_info: ArticleRecord | null = null;
   if (articleValue !== undefined && articleValue !== null) {
     const map = jsonValueAs("map", articleValue);
-    if (!map) throw new RecordFormatError("数据格式错误：ReplyMessageRecord.article_info 应为对象");
+    if (!map)
+      throw new RecordFormatError(formatFailureText("ReplyMessageRecord.article_info", wantedKind.object));
     article_info = ArticleRecord.fromJson(map);
   }
   const userMap = jsonValueAs("map", r.map.user_info);
-  if (!userMap) throw new RecordFormatError("数据格式错误：ReplyMessageRecord.user_info 应为对象");
+  if (!userMap)
+    throw new RecordFormatError(formatFailureText("ReplyMessageRecord.user_info", wantedKind.object));
   return new ReplyMessageRecord({
     article_info,
     content: r.text("content"),

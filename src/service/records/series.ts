@@ -8,12 +8,14 @@ import {
   assignFields,
   dateTimeIso,
   dateTimePlain,
+  formatFailureText,
   jsonValueAs,
   mapOrNull,
   mapsOrNull,
   requireMap,
   tolerantList,
   tolerantSource,
+  wantedKind,
   type JsonMap,
   type JsonValue,
   type RecordInit,
@@ -230,7 +232,7 @@ export class PostListItem extends RecordBase {
     const r = tolerantSource(value);
     if (!r) return null;
     const authorMap = jsonValueAs("map", r.map.author);
-    if (!authorMap) throw new RecordFormatError("数据格式错误：PostListItem.author 应为对象");
+    if (!authorMap) throw new RecordFormatError(formatFailureText("PostListItem.author", wantedKind.object));
     return new PostListItem({
       aid: r.int("aid"),
       author: UserRecord.fromJson(authorMap),
@@ -252,7 +254,8 @@ export class PostListItem extends RecordBase {
       replies: r.int("replies"),
       reply_list: tolerantList(r.map.reply_list, (e) => {
         const map = jsonValueAs("map", e);
-        if (!map) throw new RecordFormatError("数据格式错误：PostListItem.reply_list[] 应为对象");
+        if (!map)
+          throw new RecordFormatError(formatFailureText("PostListItem.reply_list[]", wantedKind.object));
         return ReplyRecord.fromJson(map);
       }),
       sid: r.int("sid"),

@@ -9,6 +9,7 @@ import {
   mapOrNull,
   requireMap,
   tolerantSource,
+  wantedKind,
   type JsonMap,
   type RecordInit,
 } from "./conventions";
@@ -410,7 +411,7 @@ export class ExamPaper extends RecordBase {
     const r = StrictReader.of(value, "ExamPaper");
     const list = r.list("list", false, r.element("list", ExamQuestion.fromJson)) ?? [];
     const ttl = r.int("ttl");
-    const limitText = r.text("time_limit") ?? r.fail("time_limit", "时间");
+    const limitText = r.text("time_limit") ?? r.fail("time_limit", wantedKind.time);
     const time_limit = examTimeLimitFromText(limitText);
     r.int("count");
     return new ExamPaper({
@@ -453,7 +454,7 @@ export class ExamAnswer extends RecordBase {
 
   static fromJson(value: unknown): ExamAnswer {
     const r = StrictReader.of(value, "ExamAnswer");
-    const keys = r.list("keys", true, (k) => (isInteger(k) ? k : r.fail("keys[]", "整数")));
+    const keys = r.list("keys", true, (k) => (isInteger(k) ? k : r.fail("keys[]", wantedKind.integer)));
     return new ExamAnswer({ id: r.int("id"), keys: keys ?? [] });
   }
 

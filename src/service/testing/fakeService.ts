@@ -33,6 +33,16 @@ export function fail(code: number, message: string | null = null): FakeReply {
 
 export const testBase = "http://service.test/";
 
+// Like fetch: an aborted signal rejects with its reason (an AbortError), also while the reply is pending.
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal | null | undefined): Promise<T> {
+  if (!signal) return work;
+  return new Promise<T>((resolve, reject) => {
+    const abort = (): void => reject(signal.reason);
+    signal.addEventListener("abort", abort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener("abort", abort));
+  });
+}
+
 /**
  * Installs the fake as the global fetch. Routes by path (the part after the base); unknown paths answer 404.
  * Returns the list of requests sent, in order, and a restore function.
@@ -56,10 +66,11 @@ export function installFakeService(routes: Record<string, FakeHandler>): {
       form: body instanceof FormData ? body : null,
       headers,
     };
+    init?.signal?.throwIfAborted();
     sent.push(request);
     const handler = routes[path];
     if (!handler) return new Response("not found", { status: 404 });
-    const reply = await handler(request);
+    const reply = await untilAborted(Promise.resolve(handler(request)), init?.signal);
     if (reply instanceof Response) return reply;
     const replyBody = typeof reply.body === "string" ? reply.body : new Uint8Array(reply.body);
     return new Response(replyBody, { status: reply.status ?? 200 });
