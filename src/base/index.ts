@@ -1,7 +1,8 @@
 // The base under every view and page: change notifiers and their hooks, typed providers, the text measurer,
 // the day/night theme and the texts hook. Imports only the platform ports and the texts.
 //
-// The service layer, which stays free of React, takes the notifiers from "./notifier" directly.
+// The service layer, which stays free of React, takes the notifiers from "./notifier" and the paged-list
+// state from "./pagedList" directly.
 
 export { ChangeNotifier, ValueNotifier, type Listenable, type Listener } from "./notifier";
 export { useListenable, useListenableSelector, useValueListenable } from "./useNotifier";
@@ -38,3 +39,16 @@ export {
 } from "./theme";
 export { ThemeStateKit, useTheme, useThemeState } from "./useTheme";
 export { useAppTexts } from "./useAppTexts";
+export {
+  PagedList,
+  endWhenEmpty,
+  endWhenNoNext,
+  endWhenNotFull,
+  type EndRule,
+  type FetchPage,
+  type FetchedPage,
+  type PagedListOptions,
+  type PagedPhase,
+  type PagedSnapshot,
+} from "./pagedList";
+

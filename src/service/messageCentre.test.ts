@@ -48,7 +48,7 @@ describe("unread counts", () => {
     const centre = messageCentre();
     await settle();
     expect([centre.allCount, centre.replyCount, centre.systemCount, centre.guildCount]).toEqual([6, 1, 2, 3]);
-    expect(centre.unreadDynamic).toBe(4);
+    expect(centre.dynamicUnread).toBe(4);
     expect(messageCentre()).toBe(centre);
   });
 
@@ -132,7 +132,7 @@ describe("message lists", () => {
     },
   );
 
-  it("drops the loaded guild list when a load-more fails, and a refresh starts again", async () => {
+  it("keeps the loaded guild list when a load-more fails, and a refresh starts again", async () => {
     const replies = [
       ok({ page_info: { has_next: 1, next: 2 }, messages: [message(1)] }),
       { body: "not base64!" },
@@ -143,7 +143,7 @@ describe("message lists", () => {
     await centre.refreshGuildHallMessages();
     expect(centre.guildMessages).toHaveLength(1);
     await centre.loadMoreGuildHallMessages();
-    expect(centre.guildMessages).toBeNull();
+    expect(centre.guildMessages).toHaveLength(1);
     expect(centre.guildState).toBe("error");
     await centre.refreshGuildHallMessages();
     expect(centre.guildMessages?.map((m) => m.rid)).toEqual([5]);

@@ -1,6 +1,7 @@
 // The app's one message notifier: unread counts (polled every 120 s while logged in), the dynamic feed's unread
 // count and the three paged message lists.
 import { ChangeNotifier } from "../base/notifier";
+import { PagedList, type FetchedPage } from "../base/pagedList";
 import {
   getDynamicUnread,
   getGuildReplies,
@@ -8,7 +9,7 @@ import {
   getSystemMessages,
   getUnreadCounts,
 } from "./api/messages";
-import { PageInfo, type ReplyMessageRecord, type SystemMessageRecord } from "./records";
+import type { ReplyMessageRecord, SystemMessageRecord } from "./records";
 import { isLoggedIn } from "./session";
 
 export type PageState = "loading" | "normal" | "error";
@@ -18,8 +19,25 @@ export const unreadPollPeriodMs = 120_000;
 
 const systemPageSize = 20;
 
-function firstGuildPage(): PageInfo {
-  return new PageInfo({ has_next: 1, next: 1 });
+/** A page of one of the message lists: its items and where the next one starts. */
+type MessagePage<T> = FetchedPage<T, number>;
+
+// Pages whose reply names its next page go on while has_next is 1 and a next page is named.
+const endWithoutNext = <T>(page: MessagePage<T>) => page.hasNext !== true;
+
+function pagingFrom<T>(items: readonly T[], pageInfo: { has_next: number | null; next: number | null } | null) {
+  return { items, hasNext: pageInfo?.has_next === 1 && pageInfo.next !== null, next: pageInfo?.next ?? null };
+}
+
+/** A list's view as the message screens read it: the records once loaded, none before or after a failed start. */
+function loadedItems<T>(list: PagedList<T, number>): T[] | null {
+  const { phase, items } = list.snapshot;
+  return phase === "ready" ? [...items] : null;
+}
+
+function failed<T>(list: PagedList<T, number>): boolean {
+  const { phase, moreFailed } = list.snapshot;
+  return phase === "error" || moreFailed;
 }
 
 export class MessageCentre extends ChangeNotifier {
@@ -27,20 +45,26 @@ export class MessageCentre extends ChangeNotifier {
   private replyCountValue = 0;
   private systemCountValue = 0;
   private guildCountValue = 0;
-  private replyMessagesValue: ReplyMessageRecord[] | null = null;
-  replyPage: number | null = 1;
-  private replyHasMoreValue = true;
-  private replyFailedValue = false;
-  replyLoadingMore = false;
-  private systemNoticesValue: SystemMessageRecord[] | null = null;
-  systemPage = 1;
-  private systemHasMoreValue = true;
-  private systemFailedValue = false;
-  systemLoadingMore = false;
   private dynamicUnreadValue = 0;
-  guildPageInfo: PageInfo = firstGuildPage();
-  private guildStateValue: PageState = "normal";
-  private guildMessagesValue: ReplyMessageRecord[] | null = null;
+  /** Replies to the user's posts and replies, paged by the reply's page_info. */
+  readonly replyList = new PagedList<ReplyMessageRecord, number>({
+    first: 1,
+    fetchPage: (page, signal) => this.fetchReplyMessagePage(page, signal),
+    endRule: endWithoutNext,
+  });
+  /** Replies in the guild hall, paged by the reply's page_info. */
+  readonly guildList = new PagedList<ReplyMessageRecord, number>({
+    first: 1,
+    fetchPage: (page, signal) => this.fetchGuildHallPage(page, signal),
+    endRule: endWithoutNext,
+  });
+  /** System notices, 20 a page; a page of fewer is the last. */
+  readonly systemList = new PagedList<SystemMessageRecord, number>({
+    first: 1,
+    fetchPage: (page, signal) => this.fetchSystemNoticePage(page, signal),
+    endRule: endWithoutNext,
+    nextCursor: (page) => page + 1,
+  });
   private pollTimer: ReturnType<typeof setInterval> | null = null;
 
   // One notification per notifying write.
@@ -64,51 +88,41 @@ export class MessageCentre extends ChangeNotifier {
   get dynamicUnread(): number {
     return this.dynamicUnreadValue;
   }
-  /** The total unread count, as the home top bar's badge names it. */
-  get unreadAll(): number {
-    return this.allCountValue;
-  }
-  /** The dynamic feed's unread count, as the home tab bar names it. */
-  get unreadDynamic(): number {
-    return this.dynamicUnreadValue;
-  }
   get replyMessages(): ReplyMessageRecord[] | null {
-    return this.replyMessagesValue;
+    return loadedItems(this.replyList);
   }
   get replyHasMore(): boolean {
-    return this.replyHasMoreValue;
+    return !this.replyList.snapshot.exhausted;
   }
   get replyFailed(): boolean {
-    return this.replyFailedValue;
+    return failed(this.replyList);
   }
   get systemNotices(): SystemMessageRecord[] | null {
-    return this.systemNoticesValue;
+    return loadedItems(this.systemList);
   }
   get systemHasMore(): boolean {
-    return this.systemHasMoreValue;
+    return !this.systemList.snapshot.exhausted;
   }
   get systemFailed(): boolean {
-    return this.systemFailedValue;
+    return failed(this.systemList);
   }
   get guildState(): PageState {
-    return this.guildStateValue;
+    if (this.guildList.busy) return "loading";
+    return failed(this.guildList) ? "error" : "normal";
   }
   get guildMessages(): ReplyMessageRecord[] | null {
-    return this.guildMessagesValue;
+    return loadedItems(this.guildList);
   }
   /** Whether the unread poll runs. */
   get polling(): boolean {
     return this.pollTimer !== null;
   }
 
-  setReplyMessages(list: ReplyMessageRecord[] | null): void {
-    this.change(() => (this.replyMessagesValue = list));
-  }
-  setGuildHallMessages(list: ReplyMessageRecord[] | null): void {
-    this.change(() => (this.guildMessagesValue = list));
-  }
-  setSystemNotices(list: SystemMessageRecord[] | null): void {
-    this.change(() => (this.systemNoticesValue = list));
+  constructor() {
+    super();
+    // A change of any list is a change of the centre, for the views that select from it.
+    for (const list of [this.replyList, this.guildList, this.systemList])
+      list.addListener(() => this.notifyListeners());
   }
 
   /** Makes sure the 120-second poll runs; a second call adds no second timer. */
@@ -155,96 +169,59 @@ export class MessageCentre extends ChangeNotifier {
     }
   }
 
-  private async fetchReplyMessagePage(): Promise<ReplyMessageRecord[] | null> {
-    try {
-      const { page_info: pageInfo, list: items } = await getReplyMessages(this.replyPage);
-      this.replyPage = pageInfo?.next ?? null;
-      this.change(() => (this.replyHasMoreValue = pageInfo?.has_next === 1));
-      void this.refreshUnreadCounts();
-      return items;
-    } catch {
-      this.change(() => (this.replyFailedValue = true));
-      return null;
-    }
+  private async fetchReplyMessagePage(page: number, signal: AbortSignal) {
+    const { page_info: pageInfo, list: items } = await getReplyMessages(page, { signal });
+    void this.refreshUnreadCounts();
+    return pagingFrom(items, pageInfo);
   }
 
-  private async fetchGuildHallPage(): Promise<ReplyMessageRecord[] | null> {
-    try {
-      const { page_info: pageInfo, list: items } = await getGuildReplies(this.guildPageInfo.next);
-      this.guildPageInfo = pageInfo ?? new PageInfo();
-      void this.refreshUnreadCounts();
-      this.change(() => (this.guildStateValue = "normal"));
-      return items;
-    } catch {
-      this.change(() => (this.guildStateValue = "error"));
-      return null;
-    }
+  private async fetchGuildHallPage(page: number, signal: AbortSignal) {
+    const { page_info: pageInfo, list: items } = await getGuildReplies(page, { signal });
+    void this.refreshUnreadCounts();
+    return pagingFrom(items, pageInfo);
   }
 
-  private async fetchSystemNoticePage(): Promise<SystemMessageRecord[] | null> {
-    try {
-      const { list: items, entries } = await getSystemMessages({
-        page: this.systemPage,
-        pageSize: systemPageSize,
-      });
-      this.systemPage = this.systemPage + 1;
-      this.change(() => (this.systemHasMoreValue = entries === systemPageSize));
-      void this.refreshUnreadCounts();
-      return items;
-    } catch {
-      this.change(() => (this.systemFailedValue = true));
-      return null;
-    }
+  private async fetchSystemNoticePage(page: number, signal: AbortSignal) {
+    const { list: items, entries } = await getSystemMessages({ page, pageSize: systemPageSize }, { signal });
+    void this.refreshUnreadCounts();
+    // Only a full page lets another one follow.
+    return { items, hasNext: entries === systemPageSize };
   }
 
-  async refreshReplyMessages(): Promise<void> {
-    if (this.replyLoadingMore) return;
-    this.replyFailedValue = false;
-    this.replyHasMoreValue = true;
-    this.replyPage = 1;
-    this.setReplyMessages(await this.fetchReplyMessagePage());
+  // A list that has never loaded starts with its first page, whichever of the two is asked.
+  private static load<T>(list: PagedList<T, number>, more: boolean): Promise<void> {
+    if (list.snapshot.phase === "idle") return list.start();
+    return more ? list.loadMore() : list.refresh();
   }
 
-  async loadMoreReplyMessages(): Promise<void> {
-    if (this.replyLoadingMore || !this.replyHasMoreValue) return;
-    this.replyLoadingMore = true;
-    const more = await this.fetchReplyMessagePage();
-    this.replyLoadingMore = false;
-    this.setReplyMessages(more === null ? null : [...(this.replyMessagesValue ?? []), ...more]);
+  refreshReplyMessages(): Promise<void> {
+    return MessageCentre.load(this.replyList, false);
   }
 
-  async refreshGuildHallMessages(): Promise<void> {
-    if (this.guildStateValue === "loading") return;
-    this.guildPageInfo = firstGuildPage();
-    this.setGuildHallMessages(await this.fetchGuildHallPage());
+  loadMoreReplyMessages(): Promise<void> {
+    return MessageCentre.load(this.replyList, true);
   }
 
-  async loadMoreGuildHallMessages(): Promise<void> {
-    if (this.guildStateValue === "loading" || this.guildPageInfo.has_next !== 1) return;
-    this.change(() => (this.guildStateValue = "loading"));
-    const more = await this.fetchGuildHallPage();
-    this.setGuildHallMessages(more === null ? null : [...(this.guildMessagesValue ?? []), ...more]);
+  refreshGuildHallMessages(): Promise<void> {
+    return MessageCentre.load(this.guildList, false);
   }
 
-  async refreshSystemNotices(): Promise<void> {
-    if (this.systemLoadingMore) return;
-    this.systemFailedValue = false;
-    this.systemHasMoreValue = true;
-    this.systemPage = 1;
-    this.setSystemNotices(await this.fetchSystemNoticePage());
+  loadMoreGuildHallMessages(): Promise<void> {
+    return MessageCentre.load(this.guildList, true);
   }
 
-  async loadMoreSystemNotices(): Promise<void> {
-    if (this.systemLoadingMore || !this.systemHasMoreValue) return;
-    this.systemLoadingMore = true;
-    const more = await this.fetchSystemNoticePage();
-    this.systemLoadingMore = false;
-    this.setSystemNotices(more === null ? null : [...(this.systemNoticesValue ?? []), ...more]);
+  refreshSystemNotices(): Promise<void> {
+    return MessageCentre.load(this.systemList, false);
+  }
+
+  loadMoreSystemNotices(): Promise<void> {
+    return MessageCentre.load(this.systemList, true);
   }
 
   /** Ends the poll and drops the listeners; the app's one instance is never disposed while it runs. */
   override dispose(): void {
     this.stopPolling();
+    for (const list of [this.replyList, this.guildList, this.systemList]) list.dispose();
     super.dispose();
   }
 }

@@ -61,7 +61,7 @@ export function buildHomeTabItem(
 function DynamicTabItem({ currentIndex, onTap }: { currentIndex: number; onTap: (index: number) => void }) {
   const texts = useAppTexts();
   const centre = MessageCentreKit.use();
-  const unread = useListenableSelector(centre, (c) => c.unreadDynamic);
+  const unread = useListenableSelector(centre, (c) => c.dynamicUnread);
   const tab = homeTabs[2]!;
   return buildHomeTabItem(
     2,

@@ -59,7 +59,7 @@ function SearchTitleButton({ seed }: { seed: number }) {
 
 function MessageButton() {
   const centre = MessageCentreKit.use();
-  const unread = useListenableSelector(centre, (c) => c.unreadAll);
+  const unread = useListenableSelector(centre, (c) => c.allCount);
   return (
     <button
       type="button"

@@ -11,11 +11,11 @@ import { HomeTopBar, pickHotSearchWord } from "./HomeTopBar";
 import { MessageCentreKit } from "./messageCentreKit";
 
 class FakeCentre extends ChangeNotifier {
-  unreadAll = 0;
-  unreadDynamic = 0;
+  allCount = 0;
+  dynamicUnread = 0;
   set(counts: { all?: number; dynamic?: number }) {
-    this.unreadAll = counts.all ?? this.unreadAll;
-    this.unreadDynamic = counts.dynamic ?? this.unreadDynamic;
+    this.allCount = counts.all ?? this.allCount;
+    this.dynamicUnread = counts.dynamic ?? this.dynamicUnread;
     this.notifyListeners();
   }
 }

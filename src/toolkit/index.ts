@@ -61,18 +61,6 @@ export { MenuItem } from "./MenuItem";
 export { showActionSheet, type ActionSheetOptions, type SheetAction } from "./ActionSheet";
 export { Spinner, type SpinnerProps } from "./Spinner";
 export { ListController, visiblePositions, type ItemPosition } from "./listController";
-export {
-  PagedList,
-  endWhenEmpty,
-  endWhenNoNext,
-  endWhenNotFull,
-  type EndRule,
-  type FetchPage,
-  type FetchedPage,
-  type PagedListOptions,
-  type PagedPhase,
-  type PagedSnapshot,
-} from "./pagedList";
 export { useScreenState, type ScreenStateObject } from "./screenState";
 export { VirtualList, type VirtualListProps } from "./VirtualList";
 export { ScrollView, type ScrollViewProps } from "./ScrollView";

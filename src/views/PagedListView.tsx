@@ -1,9 +1,9 @@
 // A `PagedList` shown in a virtualized list with the standard rows: the first-load spinner, the error view with
 // retry, the empty view, the loading footer, the retry row of a failed page and the end of the list.
 import { useCallback, type CSSProperties, type ReactNode } from "react";
-import { useAppTexts, useListenable } from "../base";
+import { useAppTexts, useListenable, type PagedList } from "../base";
 import { failureMessage } from "../service";
-import { VirtualList, type ListController, type PagedList } from "../toolkit";
+import { VirtualList, type ListController } from "../toolkit";
 import { EmptyView } from "./EmptyView";
 import { LoadingSpinner } from "./LoadingSpinner";
 import styles from "./PagedListView.module.css";

@@ -1,6 +1,6 @@
 // The paged state behind every list screen: first load, refresh, load-more, failure with retry, the end of
 // the list and the empty list, over one `fetchPage(cursor, signal)` contract.
-import { ChangeNotifier } from "../base";
+import { ChangeNotifier } from "./notifier";
 
 /** One page as the fetcher hands it over. */
 export interface FetchedPage<T, C> {
@@ -124,13 +124,15 @@ export class PagedList<T, C = number> extends ChangeNotifier {
     return this.run(this.options.first, "first");
   }
 
-  /** Fetches the first page again; the shown list stays until it arrives, and stays when it fails. */
+  /**
+   * Fetches the first page again; the shown list stays until it arrives, and stays when it fails. Ignored while
+   * another page is on its way (a pull-to-refresh during a load-more ends at once).
+   */
   refresh(): Promise<void> {
     if (this.disposed) return Promise.resolve();
-    if (this.state.phase !== "ready") return this.restart();
-    if (this.state.refreshing && this.running) return this.running;
-    this.abort();
-    this.set({ refreshing: true, loadingMore: false });
+    if (this.state.phase === "error" || this.state.phase === "idle") return this.restart();
+    if (this.running) return Promise.resolve();
+    this.set({ refreshing: true });
     return this.run(this.options.first, "refresh");
   }
 

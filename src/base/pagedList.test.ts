@@ -183,18 +183,19 @@ describe("PagedList", () => {
     expect(paged.snapshot.items).toEqual([2]);
   });
 
-  it("drops a load-more that a refresh overtook", async () => {
+  it("ignores a refresh while a load-more runs", async () => {
     const { calls, fetchPage } = pagesByHand<number>();
     const paged = list(endWhenEmpty(), fetchPage);
     void paged.start();
     calls[0]!.resolve({ items: [1] });
     await settle();
     void paged.loadMore();
-    void paged.refresh();
-    calls[2]!.resolve({ items: [9] });
+    await paged.refresh();
+    expect(calls).toHaveLength(2);
+    expect(paged.snapshot.refreshing).toBe(false);
     calls[1]!.resolve({ items: [2] });
     await settle();
-    expect(paged.snapshot.items).toEqual([9]);
+    expect(paged.snapshot.items).toEqual([1, 2]);
   });
 
   it("aborts on dispose and tells nobody afterwards", async () => {
