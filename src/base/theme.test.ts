@@ -24,8 +24,8 @@ const cssVar = (name: string) => document.documentElement.style.getPropertyValue
 beforeEach(() => document.documentElement.removeAttribute("style"));
 
 describe("colour sets", () => {
-  it("have 50 fields and differ in exactly six", () => {
-    expect(themeColorNames).toHaveLength(50);
+  it("have 55 fields and differ in exactly six", () => {
+    expect(themeColorNames).toHaveLength(55);
     const differing = themeColorNames.filter((n) => dayColors[n] !== nightColors[n]);
     expect(differing).toEqual([
       "textPrimary",

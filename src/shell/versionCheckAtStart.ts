@@ -7,12 +7,14 @@ import {
   isJsonMap,
   postApiRequest,
 } from "../service";
+import { currentAppTexts } from "../texts";
 import { showToast } from "../toolkit";
 
 /** The offered version code, or a failure for a reply without an integer "ver_code". */
 export function offeredVersionCode(data: unknown): number {
   const code = isJsonMap(data) ? data["ver_code"] : undefined;
-  if (typeof code !== "number" || !Number.isInteger(code)) throw new Error("版本信息格式错误");
+  if (typeof code !== "number" || !Number.isInteger(code))
+    throw new Error(currentAppTexts().malformedVersionInfo);
   return code;
 }
 

@@ -88,6 +88,9 @@ export class AppTexts {
   get asenHundred(): string {
     return textFor("asenHundred", "阿森松岛");
   }
+  get attachmentPrefix(): string {
+    return textFor("attachmentPrefix", "附件：");
+  }
   get attention(): string {
     return textFor("attention", "已关注");
   }
@@ -159,6 +162,9 @@ export class AppTexts {
   }
   get cancellation(): string {
     return textFor("cancellation", "取消");
+  }
+  get cannotOpenLink(): string {
+    return textFor("cannotOpenLink", "错误：无法打开 ");
   }
   get capeVerde(): string {
     return textFor("capeVerde", "佛得角");
@@ -646,6 +652,9 @@ export class AppTexts {
   get integratedDynamics(): string {
     return textFor("integratedDynamics", "综合动态");
   }
+  get invalidLoginInfo(): string {
+    return textFor("invalidLoginInfo", "登录信息无效");
+  }
   get iran(): string {
     return textFor("iran", "伊朗");
   }
@@ -757,6 +766,9 @@ export class AppTexts {
   get login(): string {
     return textFor("login", "登录");
   }
+  get loginExpired(): string {
+    return textFor("loginExpired", "登录过期!");
+  }
   get luxembourg(): string {
     return textFor("luxembourg", "卢森堡");
   }
@@ -774,6 +786,9 @@ export class AppTexts {
   }
   get male(): string {
     return textFor("male", "男");
+  }
+  get malformedVersionInfo(): string {
+    return textFor("malformedVersionInfo", "版本信息格式错误");
   }
   get manado(): string {
     return textFor("manado", "马耳他");
