@@ -32,7 +32,6 @@ export {
   themeOf,
   themeStateInstance,
   toggleBrightness,
-  toggleThemeBrightness,
   ThemeState,
   type Brightness,
 } from "./theme";

@@ -103,7 +103,7 @@ export const screenBrightness: ScreenBrightnessControl = {
   setBrightness: (value) => impl().setBrightness(value),
 };
 
-export function useMemoryBrightnessControl(): MemoryBrightnessControl {
+export function installMemoryBrightnessControl(): MemoryBrightnessControl {
   const control = new MemoryBrightnessControl();
   current = control;
   return control;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  useMemoryCredentialStore,
+  installMemoryCredentialStore,
   type MemoryCredentialStore,
   settingsStore,
-  useMemorySettingsStore,
+  installMemorySettingsStore,
 } from "../platform";
 import {
   localDayNumber,
@@ -77,8 +77,8 @@ const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve,
 
 beforeEach(() => {
   setApiBaseAddress(testBase);
-  useMemorySettingsStore();
-  credentials = useMemoryCredentialStore();
+  installMemorySettingsStore();
+  credentials = installMemoryCredentialStore();
   session.clearLoginState();
   session.setTaskBoard(null);
   registerServiceUi(ui);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  useMemoryCredentialStore,
+  installMemoryCredentialStore,
   settingsStore,
-  useMemorySettingsStore as memorySettingsStore,
+  installMemorySettingsStore as memorySettingsStore,
 } from "../platform";
 import { ValueNotifier } from "../base/notifier";
 import { setApiBaseAddress } from "./config";
@@ -56,7 +56,7 @@ const article = {
 beforeEach(() => {
   setApiBaseAddress(testBase);
   memorySettingsStore();
-  useMemoryCredentialStore();
+  installMemoryCredentialStore();
   session.clearLoginState();
   session.setSmileyTable(null);
   session.setSmileyByCode(null);

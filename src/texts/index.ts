@@ -13,11 +13,9 @@ export {
   appTextsDelegate,
   appTextsLoaded,
   currentAppTexts,
-  currentTexts,
   loadAppTexts,
   loadAppTextsForLanguages,
   loadLocaleTable,
-  setAppLocale,
   subscribeAppTexts,
 } from "./appTextsLoader";
 export { lookupLocaleName, textFor } from "./messageLookup";
