@@ -33,7 +33,6 @@ export {
   themeOf,
   themeStateInstance,
   toggleBrightness,
-  toggleThemeBrightness,
   ThemeState,
   type Brightness,
 } from "./theme";

@@ -17,6 +17,10 @@ export const appFontFamily =
   '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Color Emoji", "Apple Color Emoji", ' +
   '"Segoe UI Emoji", sans-serif';
 
+// Sample glyphs that make the browser fetch the CJK faces before anything is measured.
+// eslint-disable-next-line zr/no-cjk-literal -- glyphs to load, not a text anyone reads
+const cjkSample = "中文";
+
 /** CSS `font` shorthand for a style, as canvas and the DOM take it. */
 export function cssFont(style: TextStyleSpec, fontFamily: string = appFontFamily): string {
   return `${style.italic ? "italic " : ""}${Math.round(style.weight)} ${style.size}px ${fontFamily}`;
@@ -50,8 +54,8 @@ export function fontsReady(maxWaitMs = 3000): Promise<void> {
   listenForFontLoads();
   const fonts = document.fonts;
   const loads = Promise.all([
-    fonts.load(`400 16px ${appFontFamily}`, "中文Aa0😀").catch(() => []),
-    fonts.load(`700 16px ${appFontFamily}`, "中文Aa0").catch(() => []),
+    fonts.load(`400 16px ${appFontFamily}`, `${cjkSample}Aa0😀`).catch(() => []),
+    fonts.load(`700 16px ${appFontFamily}`, `${cjkSample}Aa0`).catch(() => []),
   ]).then(() => fonts.ready);
   readyPromise = new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, maxWaitMs);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from "vitest";
-import { settingsStore, useMemorySettingsStore as installMemoryStore } from "../platform";
+import { settingsStore, installMemorySettingsStore } from "../platform";
 import {
   argbToCss,
   isDarkMode,
@@ -11,7 +11,7 @@ import {
 import { dayColors, nightColors, themeColorNames } from "./themeColors";
 
 function freshTheme(stored?: string) {
-  installMemoryStore(stored === undefined ? {} : { LAST_BRIGHTNESS: stored });
+  installMemorySettingsStore(stored === undefined ? {} : { LAST_BRIGHTNESS: stored });
   resetThemeStateForTests();
   const state = themeStateInstance();
   let notified = 0;
@@ -24,8 +24,8 @@ const cssVar = (name: string) => document.documentElement.style.getPropertyValue
 beforeEach(() => document.documentElement.removeAttribute("style"));
 
 describe("colour sets", () => {
-  it("have 50 fields and differ in exactly six", () => {
-    expect(themeColorNames).toHaveLength(50);
+  it("have 55 fields and differ in exactly six", () => {
+    expect(themeColorNames).toHaveLength(55);
     const differing = themeColorNames.filter((n) => dayColors[n] !== nightColors[n]);
     expect(differing).toEqual([
       "textPrimary",

@@ -135,9 +135,6 @@ export function toggleBrightness(): void {
   themeStateInstance().toggleBrightness();
 }
 
-/** Another name for `toggleBrightness`, used by the reader's day/night button. */
-export const toggleThemeBrightness = toggleBrightness;
-
 /** Forgets the instance (tests only). */
 export function resetThemeStateForTests(): void {
   instance = null;

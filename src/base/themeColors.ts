@@ -52,6 +52,11 @@ export interface ThemeColors {
   readonly barrier: number;
   readonly toastFill: number;
   readonly toastText: number;
+  readonly badgeText: number;
+  readonly splashSkipFill: number;
+  readonly drawerShadow: number;
+  readonly tabBarShadow: number;
+  readonly tabBarShadowWide: number;
 }
 
 /** Field names in their fixed order. */
@@ -106,6 +111,11 @@ export const themeColorNames = [
   "barrier",
   "toastFill",
   "toastText",
+  "badgeText",
+  "splashSkipFill",
+  "drawerShadow",
+  "tabBarShadow",
+  "tabBarShadowWide",
 ] as const satisfies readonly (keyof ThemeColors)[];
 
 export const dayColors: ThemeColors = Object.freeze({
@@ -159,6 +169,11 @@ export const dayColors: ThemeColors = Object.freeze({
   barrier: 0x80000000,
   toastFill: 0xbf000000,
   toastText: 0xffffffff,
+  badgeText: 0xffffffff,
+  splashSkipFill: 0x1f000000,
+  drawerShadow: 0x29000000,
+  tabBarShadow: 0x0f000000,
+  tabBarShadowWide: 0x0d000000,
 });
 
 // The night set differs from the day set in six fields only.

@@ -44,7 +44,7 @@ export function installAnalyticsClient(client: AnalyticsClient): void {
   analyticsClient = client;
 }
 
-export function useMemoryAnalyticsClient(): MemoryAnalyticsClient {
+export function installMemoryAnalyticsClient(): MemoryAnalyticsClient {
   const client = new MemoryAnalyticsClient();
   analyticsClient = client;
   return client;

@@ -36,6 +36,7 @@ export function overlayBrightnessControl(
       Object.assign(layer.style, {
         position: "fixed",
         inset: "0",
+        // eslint-disable-next-line zr/no-colour-literal -- dims the screen itself: black in either look
         background: "#000",
         pointerEvents: "none",
         zIndex: "2147483647",
@@ -102,7 +103,7 @@ export const screenBrightness: ScreenBrightnessControl = {
   setBrightness: (value) => impl().setBrightness(value),
 };
 
-export function useMemoryBrightnessControl(): MemoryBrightnessControl {
+export function installMemoryBrightnessControl(): MemoryBrightnessControl {
   const control = new MemoryBrightnessControl();
   current = control;
   return control;
@@ -166,6 +167,7 @@ export async function applySystemBarStyle(scheme: ColorScheme): Promise<void> {
   try {
     if (platformName() === "android") {
       await StatusBar.setOverlaysWebView({ overlay: true });
+      // eslint-disable-next-line zr/no-colour-literal -- a transparent bar the web view draws under
       await StatusBar.setBackgroundColor({ color: "#00000000" });
     }
     // The plugin names the style after the background: Dark means light icons.

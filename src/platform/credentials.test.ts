@@ -4,7 +4,7 @@ import {
   memoryKeyHolder,
   memorySealedEntryStore,
   SealedCredentialStore,
-  useMemoryCredentialStore,
+  installMemoryCredentialStore,
   withMemoryFallback,
   type CredentialStore,
 } from "./credentials";
@@ -93,7 +93,7 @@ describe("sealed credential store", () => {
 
 describe("credentialStore", () => {
   it("delegates to the installed memory store", async () => {
-    const memory = useMemoryCredentialStore();
+    const memory = installMemoryCredentialStore();
     await credentialStore.set("k", "v");
     expect(memory.entries.get("k")).toBe("v");
     expect(await credentialStore.get("k")).toBe("v");

@@ -233,7 +233,7 @@ export function installCredentialStore(store: CredentialStore): void {
 }
 
 /** Installs a fresh in-memory credential store behind `credentialStore` and returns it (for tests). */
-export function useMemoryCredentialStore(): MemoryCredentialStore {
+export function installMemoryCredentialStore(): MemoryCredentialStore {
   const store = new MemoryCredentialStore();
   current = store;
   return store;

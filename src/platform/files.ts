@@ -328,7 +328,7 @@ export const fileStore: FileStore = {
   openFile: (path, mimeType) => impl().openFile(path, mimeType),
 };
 
-export function useMemoryFileStore(): ReturnType<typeof memoryFileStore> {
+export function installMemoryFileStore(): ReturnType<typeof memoryFileStore> {
   const store = memoryFileStore();
   current = store;
   return store;

@@ -132,7 +132,7 @@ export function pickGalleryImage(): Promise<LocalPicture | null> {
   return imagePicker.pickGalleryImage();
 }
 
-export function useMemoryImagePicker(): MemoryImagePicker {
+export function installMemoryImagePicker(): MemoryImagePicker {
   const picker = new MemoryImagePicker();
   current = picker;
   return picker;

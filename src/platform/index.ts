@@ -12,3 +12,4 @@ export * from "./lifecycle";
 export * from "./analytics";
 export * from "./captcha";
 export * from "./backKey";
+export * from "./pictureFetch";

@@ -1,13 +1,18 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { osNameFromUserAgent } from "./appInfo";
-import { initAppServices, installAnalyticsClient, reportScreen, useMemoryAnalyticsClient } from "./analytics";
+import {
+  initAppServices,
+  installAnalyticsClient,
+  reportScreen,
+  installMemoryAnalyticsClient,
+} from "./analytics";
 import { requestCaptchaToken, captchaSiteKey, devCaptchaToken } from "./captcha";
 import {
   addLocalPicture,
   centredCropRect,
   getLocalPicture,
   localPictureExists,
-  useMemoryImagePicker,
+  installMemoryImagePicker,
   imagePicker,
 } from "./imagePicker";
 import { dispatchBackButton, onBackButton } from "./lifecycle";
@@ -31,7 +36,7 @@ describe("app information", () => {
 
 describe("analytics", () => {
   it("records screens and never lets start-up fail or hang", async () => {
-    const memory = useMemoryAnalyticsClient();
+    const memory = installMemoryAnalyticsClient();
     await initAppServices();
     reportScreen("ArticleView");
     expect(memory.initialised).toBe(true);
@@ -62,7 +67,7 @@ describe("captcha", () => {
 
 describe("local pictures", () => {
   it("resolves only ids the picker handed out", async () => {
-    const picker = useMemoryImagePicker();
+    const picker = installMemoryImagePicker();
     picker.queue.push({ bytes: new Uint8Array([1]), name: "a.png", mimeType: "image/png" });
     const picked = await imagePicker.pickGalleryImage();
     expect(picked?.name).toBe("a.png");

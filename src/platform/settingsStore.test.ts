@@ -4,7 +4,7 @@ import {
   createKeyValueStore,
   openSettingsStore,
   settingsStorePersistent,
-  useMemorySettingsStore,
+  installMemorySettingsStore,
   webStorageBackend,
   type KeyValueBackend,
   type KeyValueStore,
@@ -169,9 +169,9 @@ describe("openSettingsStore", () => {
   });
 });
 
-describe("useMemorySettingsStore", () => {
+describe("installMemorySettingsStore", () => {
   it("installs a pre-filled store with ints and doubles told apart", () => {
-    const store = useMemorySettingsStore({ s: "x", b: false, i: 2, d: 2.5, l: ["a"] });
+    const store = installMemorySettingsStore({ s: "x", b: false, i: 2, d: 2.5, l: ["a"] });
     expect(module.settingsStore).toBe(store);
     expect([store.getString("s"), store.getBool("b"), store.getInt("i"), store.getDouble("d")]).toEqual([
       "x",

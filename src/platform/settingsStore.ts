@@ -278,7 +278,7 @@ export type StoredValue = string | boolean | number | readonly string[];
  * Installs a fresh in-memory `settingsStore` (for tests), optionally pre-filled. Numbers that are integers are
  * stored as integers, other numbers as doubles.
  */
-export function useMemorySettingsStore(initial: Record<string, StoredValue> = {}): KeyValueStore {
+export function installMemorySettingsStore(initial: Record<string, StoredValue> = {}): KeyValueStore {
   const encoded = new Map<string, string>();
   for (const [key, value] of Object.entries(initial)) {
     const entry: Entry =

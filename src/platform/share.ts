@@ -90,7 +90,7 @@ export class MemoryShareSheet implements ShareSheet {
   }
 }
 
-export function useMemoryShareSheet(): MemoryShareSheet {
+export function installMemoryShareSheet(): MemoryShareSheet {
   const sheet = new MemoryShareSheet();
   current = sheet;
   return sheet;

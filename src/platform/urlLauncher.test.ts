@@ -3,7 +3,7 @@ import {
   launchableUrl,
   MemoryUrlLauncher,
   urlLauncher,
-  useMemoryUrlLauncher,
+  installMemoryUrlLauncher,
   webUrlLauncher,
 } from "./urlLauncher";
 
@@ -50,7 +50,7 @@ describe("URL launcher", () => {
   });
 
   it("routes the port through the installed launcher", async () => {
-    const memory = useMemoryUrlLauncher();
+    const memory = installMemoryUrlLauncher();
     expect(memory).toBeInstanceOf(MemoryUrlLauncher);
     expect(await urlLauncher.launch("javascript:void 0")).toBe(false);
     expect(await urlLauncher.launch("https://example.com/a")).toBe(true);

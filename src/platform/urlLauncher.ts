@@ -109,7 +109,7 @@ export class MemoryUrlLauncher implements UrlLauncher {
 }
 
 /** Installs a recording launcher (for tests) and returns it. */
-export function useMemoryUrlLauncher(): MemoryUrlLauncher {
+export function installMemoryUrlLauncher(): MemoryUrlLauncher {
   const launcher = new MemoryUrlLauncher();
   current = launcher;
   return launcher;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  useMemoryCredentialStore,
+  installMemoryCredentialStore,
   type MemoryCredentialStore,
   settingsStore,
-  useMemorySettingsStore,
+  installMemorySettingsStore,
 } from "../platform";
 import {
   localDayNumber,
@@ -76,8 +76,8 @@ const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve,
 
 beforeEach(() => {
   setApiBaseAddress(testBase);
-  useMemorySettingsStore();
-  credentials = useMemoryCredentialStore();
+  installMemorySettingsStore();
+  credentials = installMemoryCredentialStore();
   session.clearLoginState();
   session.setTaskBoard(null);
   registerServiceUi(ui);
@@ -100,7 +100,7 @@ describe("userLogin", () => {
     expect(session.currentSecurityInfo?.bind_email).toBe("r@example.com");
     expect(session.taskBoard?.items?.[0]?.id).toBe(8);
     expect(ui.toast).toHaveBeenCalledWith("登录成功！");
-    expect(ui.showBonusDialog).toHaveBeenCalledWith(loginBonusText);
+    expect(ui.showBonusDialog).toHaveBeenCalledWith(loginBonusText());
     expect(messageCentre().polling).toBe(true);
     expect(JSON.parse(settingsStore.getString("loginInfo")!)).toEqual({
       username: "reader@example.com",

@@ -24,8 +24,10 @@ import {
 } from "./session";
 import { serviceUi } from "./uiPort";
 
-/** The text of the daily login bonus card, in simplified characters; the card shows it in the current script. */
-export const loginBonusText = "经验+5  羽币+10";
+/** The daily login bonus card's text, in the current script. */
+export function loginBonusText(): string {
+  return currentAppTexts().experienceFeatherCurrency_;
+}
 
 /** The task id of the daily login bonus. */
 export const loginBonusTaskId = 8;
@@ -135,7 +137,7 @@ export async function loginBonus(): Promise<void> {
   try {
     await completeTask(loginBonusTaskId);
     unawaited(settingsStore.setString(key, String(today)), "Saving " + key);
-    serviceUi.showBonusDialog(currentAppTexts().experienceFeatherCurrency_);
+    serviceUi.showBonusDialog(loginBonusText());
   } catch (error) {
     serviceUi.toast(failureMessage(error));
   }

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useMemoryCredentialStore } from "../platform";
-import { settingsStore, useMemorySettingsStore as memorySettingsStore } from "../platform";
+import {
+  installMemoryCredentialStore,
+  settingsStore,
+  installMemorySettingsStore as memorySettingsStore,
+} from "../platform";
 import { loadAppTexts, resetAppTextsForTests } from "../texts/appTextsLoader";
 import { resetMessageLookupForTests } from "../texts/messageLookup";
 import { ValueNotifier } from "../base/notifier";
@@ -55,7 +58,7 @@ const article = {
 beforeEach(() => {
   setApiBaseAddress(testBase);
   memorySettingsStore();
-  useMemoryCredentialStore();
+  installMemoryCredentialStore();
   session.clearLoginState();
   session.setSmileyTable(null);
   session.setSmileyByCode(null);

@@ -1,72 +1,6 @@
-import { currentAppTexts, textFor } from "../texts";
+import { currentAppTexts, serviceErrorTextKey, serviceErrorTexts, textFor } from "../texts";
 
-/** The service's error codes and the texts shown for them, in the service's own order. */
-export const serviceErrorTexts: ReadonlyMap<number, string> = new Map<number, string>([
-  [-2, "服务器维护中"],
-  [-1, "底层未知错误"],
-  [0, "OK"],
-  [1, "未知错误"],
-  [2, "密码错误"],
-  [3, "参数错误"],
-  [4, "不支持"],
-  [5, "受限"],
-  [6, "权限限制"],
-  [7, "验证码错误"],
-  [8, "拒绝访问"],
-  [9, "网络错误"],
-  [20, "数据写入错误"],
-  [21, "数据读取错误"],
-  [1000, "自定义错误"],
-  [101, "文件类型错误或与实际类型不符"],
-  [102, "文件大小错误"],
-  [103, "文件上传失败"],
-  [104, "文件移动失败"],
-  [105, "创建目录失败"],
-  [106, "图片二压失败"],
-  [107, "创建缩略图失败"],
-  [108, "图片不存在"],
-  [109, "图片违规"],
-  [110, "图片尺寸超过限制"],
-  [111, "上传文件不存在"],
-  [112, "图片宽高比不符合规范"],
-  [113, "上传文件不合规范"],
-  [1001, "用户不存在"],
-  [1002, "用户已存在"],
-  [1003, "用户已被绑定"],
-  [1005, "用户无需绑定"],
-  [1006, "昵称已存在"],
-  [1007, "昵称长度有误"],
-  [1008, "异国有重复的手机号，无法使用帐号密码登录"],
-  [1009, "签名长度有误"],
-  [1010, "非法昵称"],
-  [1011, "手机已存在"],
-  [1012, "必须输入强密码"],
-  [2001, "商品不存在"],
-  [2002, "商品库存"],
-  [2003, "商品状态"],
-  [2004, "商品单价"],
-  [2005, "商品总价"],
-  [2006, "商品数量"],
-  [2007, "订单扩展属性有误"],
-  [2008, "超出商品可购买数量"],
-  [2101, "生成订单失败"],
-  [2102, "添加订单详情失败"],
-  [2103, "订单不存在"],
-  [2105, "收件人信息有误"],
-  [2106, "订单状态有误"],
-  [2107, "超出支付时间"],
-  [2108, "订单金额有误"],
-  [2201, "文章已支付"],
-  [2202, "文章已免费"],
-  [2203, "文章付费类型错误"],
-  [2301, "用户余额不足"],
-  [2501, "签约协议不存在"],
-  [3101, "短信套餐包余量不足，请购买短信套餐包。"],
-  [3102, "发送短信过于频繁"],
-  [5001, "文章不存在"],
-  [5002, "已达到文章最大投币数"],
-  [5003, "不允许给自己投币"],
-]);
+export { serviceErrorTextKey, serviceErrorTexts };
 
 /**
  * The failure of a service call (an HTTP status or a service error code). Screens show `message`; callers that
@@ -100,34 +34,6 @@ export class ReplyFormatError extends Error {
   override toString(): string {
     return "FormatException: " + this.message;
   }
-}
-
-// The codes whose text the 517-key tables already hold; every other row is the added key "serviceError" + code.
-const tableKeyOfCode: ReadonlyMap<number, string> = new Map<number, string>([
-  [-2, "serverMaintenance"],
-  [-1, "theUnderlyingUnknownErro"],
-  [1, "unknownErro"],
-  [2, "passwordErro"],
-  [3, "parameterErro"],
-  [4, "noSupport"],
-  [5, "restrictions"],
-  [6, "permissionLimits"],
-  [7, "verificationErro"],
-  [8, "denialOfAccess"],
-  [20, "dataWriteErro"],
-  [21, "dataReadErro"],
-  [101, "fileTypeErrorOrDiscrepancyWithActualType"],
-  [104, "fileMovementFailed"],
-  [1007, "falseNicknameLength"],
-  [1011, "cellPhonesAlreadyExist"],
-  [2005, "totalCommodityPrices"],
-  [2105, "misinformationOfTheAddressee"],
-  [2106, "wrongOrderStatus"],
-]);
-
-/** The text key of an error code's row. */
-export function serviceErrorTextKey(code: number): string {
-  return tableKeyOfCode.get(code) ?? "serviceError" + code;
 }
 
 // A row's text in the current script; the table above is the simplified default.

@@ -3,10 +3,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { DEFAULT_DEMO_PASSWORD, DEMO_UID, DEMO_USERNAME } from "../../devservice/config";
 import { startDevService, type DevService } from "../../devservice/server";
 import {
-  useMemoryCredentialStore,
-  useMemoryFileStore,
+  installMemoryCredentialStore,
+  installMemoryFileStore,
   settingsStore,
-  useMemorySettingsStore as memorySettingsStore,
+  installMemorySettingsStore as memorySettingsStore,
 } from "../platform";
 import { taskList, userInfo, userLogin } from "./account";
 import { setApiBaseAddress } from "./config";
@@ -34,8 +34,8 @@ afterAll(async () => {
 });
 beforeEach(() => {
   memorySettingsStore();
-  useMemoryCredentialStore();
-  useMemoryFileStore();
+  installMemoryCredentialStore();
+  installMemoryFileStore();
   session.clearLoginState();
   registerServiceUi(ui);
   vi.clearAllMocks();

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
-  useMemoryCredentialStore,
+  installMemoryCredentialStore,
   type MemoryCredentialStore,
-  useMemoryFileStore,
+  installMemoryFileStore,
   settingsStore,
-  useMemorySettingsStore as memorySettingsStore,
+  installMemorySettingsStore as memorySettingsStore,
   type StoredValue,
 } from "../platform";
 import { setApiBaseAddress } from "./config";
@@ -33,7 +33,7 @@ const store = (initial: Record<string, StoredValue> = {}): unknown => memorySett
 
 beforeEach(() => {
   store();
-  credentials = useMemoryCredentialStore();
+  credentials = installMemoryCredentialStore();
   resetSeriesLastRead();
 });
 
@@ -102,7 +102,7 @@ describe("series reading marks", () => {
 
 describe("saveSplashInfo", () => {
   let fake: ReturnType<typeof installFakeService>;
-  let files: ReturnType<typeof useMemoryFileStore>;
+  let files: ReturnType<typeof installMemoryFileStore>;
   const picture = "https://img.test/splash1.png";
   const item = (over: Record<string, unknown>): Record<string, unknown> => ({
     pic_url: picture,
@@ -122,7 +122,7 @@ describe("saveSplashInfo", () => {
 
   beforeEach(() => {
     setApiBaseAddress(testBase);
-    files = useMemoryFileStore();
+    files = installMemoryFileStore();
   });
   afterEach(() => fake.restore());
 

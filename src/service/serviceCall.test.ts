@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { gzipSync, strToU8 } from "fflate";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { base64Encode } from "./base64";
-import { useMemorySettingsStore as memorySettingsStore } from "../platform";
+import { installMemorySettingsStore as memorySettingsStore } from "../platform";
 import { loadAppSettings, setAppSettings } from "./appSettings";
 import { setApiBaseAddress, tracedPaths } from "./config";
 import { setDebugSink } from "./debugLog";

@@ -68,7 +68,7 @@ function MessageButton() {
       onClick={() => void openScreen("messageCentre", {})}
     >
       <AssetImage name="icons/message.png" width={23} height={20} />
-      <UnreadBadge count={unread} textColor="#fff" />
+      <UnreadBadge count={unread} textColor="var(--zr-badgeText)" />
     </button>
   );
 }

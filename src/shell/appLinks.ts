@@ -1,6 +1,6 @@
 // Links that reach the app from outside (the phone's app links) and the address the page was opened with on
 // the web: both open their screens through the route table.
-import { initialAppLink, onAppLink } from "../platform/lifecycle";
+import { initialAppLink, onAppLink } from "../platform";
 import { openScreenFromUrl } from "../routes";
 import { handleIncomingLink } from "./linkRouter";
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { type MessageCentre, clearLoginState, setHotSearchWords } from "../service";
 import { ChangeNotifier } from "../base";
 import { Navigator, rootNavigator } from "../toolkit";
-import { useMemorySettingsStore as installMemoryStore } from "../platform";
+import { installMemorySettingsStore } from "../platform";
 import { activeHomeTabs } from "./homeGlobals";
 import { readSplashChoice, showsPictureSplash } from "./HomeFrame";
 import { HomeTabs } from "./HomeTabs";
@@ -119,7 +119,7 @@ describe("splash choice", () => {
   ])("%j shows the picture splash: %s", (c, shown) => expect(showsPictureSplash(c)).toBe(shown));
 
   it("reads the stored keys once, with 6 seconds by default", () => {
-    installMemoryStore({
+    installMemorySettingsStore({
       HAS_SPLASH: true,
       SPLASH_PICTURE_PATH: "/zr/data/splash",
       SPLASH_URL: "https://x.example/",

@@ -64,6 +64,3 @@ export function rebuildHomeTopBar(): void {
 export function showHomeTabThree(): void {
   activeHomeTabs?.switchTo(2);
 }
-
-/** The root navigator, for code without a view (the login gate, the link router). */
-export { rootNavigator as rootNavigatorKey } from "../toolkit";

@@ -1,6 +1,7 @@
 // The work the home frame does behind its splash, in a fixed order. Everything it touches comes in through
 // `StartUpDeps`, so the order and the failure rules can be tested with fakes.
-import { failureMessage } from "../service/errors";
+import { failureMessage } from "../service";
+import { currentAppTexts } from "../texts";
 
 /** The installed app's version, as the start-up hands it to the app settings. */
 export interface InstalledVersion {
@@ -54,8 +55,6 @@ export interface StartUpDeps<User = unknown, SecurityInfo = unknown> extends Sto
   reportFailure(step: string, error: unknown): void;
 }
 
-export const expiredLoginText = "登录过期!";
-
 /** A failure of the stored login that the user is told about; its message is the toast. */
 export class StoredLoginError extends Error {
   constructor(message: string) {
@@ -71,7 +70,8 @@ export class StoredLoginError extends Error {
 export function loginExpirySeconds(securityKey: string | null): number {
   const parts = (securityKey ?? "").split(":");
   const third = parts[2];
-  if (third === undefined || !/^[+-]?\d+$/.test(third)) throw new StoredLoginError("登录信息无效");
+  if (third === undefined || !/^[+-]?\d+$/.test(third))
+    throw new StoredLoginError(currentAppTexts().invalidLoginInfo);
   return Number.parseInt(third, 10);
 }
 
@@ -92,7 +92,7 @@ export async function restoreStoredLogin<User, SecurityInfo>(
     const user = await deps.readStoredUser();
     if (user === null) return;
     if (isLoginExpired(deps.securityKeyOf(user), deps.nowSeconds()))
-      throw new StoredLoginError(expiredLoginText);
+      throw new StoredLoginError(currentAppTexts().loginExpired);
     const info = deps.parseSecurityInfo(infoText);
     deps.setLogin(user, info);
     deps.startUserInfo();

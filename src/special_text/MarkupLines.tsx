@@ -1,9 +1,8 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
-import { appFontFamily } from "../base";
+import { appFontFamily, argbToCss } from "../base";
 import { useMarkupActions } from "./markupActions";
 import { MarkupLinkWrapper } from "./MarkupLinkWrapper";
 import type {
-  Argb,
   MarkupImageItem,
   MarkupLine,
   MarkupRowItem,
@@ -11,12 +10,6 @@ import type {
   MarkupTextItem,
   TapLock,
 } from "./types";
-
-/** CSS colour of an ARGB number. */
-export function argbCss(c: Argb): string {
-  const a = ((c >>> 24) & 0xff) / 255;
-  return `rgba(${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}, ${Math.round(a * 1000) / 1000})`;
-}
 
 export interface MarkupLineOptions {
   /** While its value is true, content images ignore taps (read at the tap). */
@@ -48,10 +41,10 @@ function TextRun({ item }: { item: MarkupTextItem }) {
     fontSize: item.size,
     fontWeight: item.weight,
     fontStyle: item.italic ? "italic" : "normal",
-    color: argbCss(item.colour),
+    color: argbToCss(item.colour),
     textDecoration: decorations[item.decoration],
   };
-  if (item.background !== 0) style.backgroundColor = argbCss(item.background);
+  if (item.background !== 0) style.backgroundColor = argbToCss(item.background);
   return (
     <span style={style} data-width={item.width}>
       {item.text}
@@ -113,7 +106,7 @@ function RubyItem({ item }: { item: MarkupRubyItem }) {
     fontSize: size,
     fontWeight: item.weight,
     fontStyle: item.italic ? "italic" : "normal",
-    color: argbCss(item.colour),
+    color: argbToCss(item.colour),
     textDecoration: decorations[item.decoration],
   });
   const row = (chars: string[], size: number) => (
@@ -217,7 +210,7 @@ export function MarkupLineView({ line, ...options }: { line: MarkupLine } & Mark
     case "rule":
       return (
         <div style={{ padding: `${line.padding}px 0`, width: options.maxWidth }}>
-          <div style={{ height: 1, backgroundColor: argbCss(line.colour) }} />
+          <div style={{ height: 1, backgroundColor: argbToCss(line.colour) }} />
         </div>
       );
     case "code":
@@ -227,11 +220,11 @@ export function MarkupLineView({ line, ...options }: { line: MarkupLine } & Mark
             width: line.width,
             boxSizing: "border-box",
             padding: 13,
-            border: `1px solid ${argbCss(line.colour)}`,
+            border: `1px solid ${argbToCss(line.colour)}`,
             overflowX: "auto",
           }}
         >
-          <pre style={{ margin: 0, fontFamily: "monospace", color: argbCss(line.colour) }}>{line.text}</pre>
+          <pre style={{ margin: 0, fontFamily: "monospace", color: argbToCss(line.colour) }}>{line.text}</pre>
         </div>
       );
     case "fileLink":
@@ -243,7 +236,7 @@ export function MarkupLineView({ line, ...options }: { line: MarkupLine } & Mark
                 fontFamily: appFontFamily,
                 lineHeight: 1.5,
                 fontSize: line.size,
-                color: argbCss(line.colour),
+                color: argbToCss(line.colour),
                 textDecoration: "underline",
               }}
             >

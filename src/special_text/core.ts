@@ -1,6 +1,6 @@
 // The renderer's state and its line operations. Tag handlers work on this
 // state; the parse loop and the public operations live in renderer.ts.
-import type { MeasureText } from "../base";
+import type { MeasureText } from "../base/textMeasure";
 import type {
   Argb,
   MarkupAlignment,

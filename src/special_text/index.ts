@@ -11,7 +11,7 @@ export {
   type MarkupRendererOptions,
 } from "./renderer";
 export type * from "./types";
-export { MarkupLineView, MarkupLines, argbCss, type MarkupLineOptions } from "./MarkupLines";
+export { MarkupLineView, MarkupLines, type MarkupLineOptions } from "./MarkupLines";
 export { MarkupLinkWrapper, type MarkupLinkWrapperProps } from "./MarkupLinkWrapper";
 export { MarkupActionsContext, useMarkupActions, type MarkupActions } from "./markupActions";
 export { base64DecodeText } from "./urlRules";

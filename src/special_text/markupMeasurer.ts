@@ -1,4 +1,4 @@
-import { appFontFamily, createCanvasMeasurer, type MeasureText } from "../base";
+import { appFontFamily, createCanvasMeasurer, type MeasureText } from "../base/textMeasure";
 
 /**
  * The measurer content is laid out with by default: the shared canvas

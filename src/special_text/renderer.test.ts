@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { MeasureText } from "../base";
+import type { MeasureText } from "../base/textMeasure";
 import { MarkupRenderer } from "./core";
 import {
   markupAppendInline,

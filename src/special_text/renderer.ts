@@ -1,5 +1,5 @@
 // The public operations of the markup renderer and its parse loop.
-import { fontsReady, type MeasureText } from "../base";
+import { fontsReady, type MeasureText } from "../base/textMeasure";
 import {
   appendInlineItem,
   currentTable,

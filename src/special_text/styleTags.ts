@@ -53,6 +53,7 @@ export function backgroundFromValue(raw: string): Argb | null {
   const value = raw.toLowerCase();
   if (value.startsWith("rgb")) {
     if (value.length > 20) return null;
+    // eslint-disable-next-line zr/no-colour-literal -- reads the markup's own rgb() value
     const parts = value.replaceAll("rgb(", "").replaceAll(")", "").split(",");
     if (parts.length !== 3) return null;
     const [red, green, blue] = parts.map((part) => {

@@ -1,6 +1,6 @@
 // Test helpers: a measurer with fixed widths per class of character, a
 // renderer builder and a compact text form of the output lines.
-import type { MeasureText } from "../base";
+import type { MeasureText } from "../base/textMeasure";
 import { MarkupRenderer } from "./core";
 import { splitClusters } from "./graphemes";
 import { markupRendererInit, markupRendererReload, type MarkupRendererOptions } from "./renderer";

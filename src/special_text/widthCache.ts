@@ -1,4 +1,4 @@
-import type { MeasureText } from "../base";
+import type { MeasureText } from "../base/textMeasure";
 
 /** Character → width at one weight, slant and size. */
 export type WidthTable = Map<string, number>;
@@ -29,6 +29,7 @@ export function dropWidthCache(measure: MeasureText): void {
 
 /** A space, the ideographic space, then "!" to "~": the characters measured up front per size. */
 export const measuringAlphabet: readonly string[] = (() => {
+  // eslint-disable-next-line zr/no-cjk-literal -- a character to measure, not a text
   const chars = [" ", "\u3000"];
   for (let c = 0x21; c <= 0x7e; c++) chars.push(String.fromCharCode(c));
   return chars;

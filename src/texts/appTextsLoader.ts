@@ -37,11 +37,6 @@ export function currentAppTexts(): AppTexts {
   return current;
 }
 
-/** The texts for views; the same object as `currentAppTexts()`. */
-export function currentTexts(): AppTexts {
-  return current;
-}
-
 /** True once a load has completed. */
 export function appTextsLoaded(): boolean {
   return loaded;
@@ -91,9 +86,6 @@ export async function loadAppTexts(locale: AppLocale): Promise<AppTexts> {
   for (const listener of [...listeners]) listener();
   return current;
 }
-
-/** Switches the current table; the same as `loadAppTexts`. */
-export const setAppLocale = loadAppTexts;
 
 /** Resolves the preferred languages (most preferred first) and loads that locale's texts. */
 export function loadAppTextsForLanguages(languages: readonly string[]): Promise<AppTexts> {

@@ -14,12 +14,11 @@ export {
   appTextsDelegate,
   appTextsLoaded,
   currentAppTexts,
-  currentTexts,
   loadAppTexts,
   loadAppTextsForLanguages,
   loadLocaleTable,
-  setAppLocale,
   subscribeAppTexts,
 } from "./appTextsLoader";
 export { lookupLocaleName, textFor } from "./messageLookup";
 export { textKeys, type TextKey, type TextTable } from "./textKeys";
+export { serviceErrorTexts, serviceErrorTextKey } from "./serviceErrors";

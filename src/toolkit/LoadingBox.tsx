@@ -1,9 +1,19 @@
+import type { AriaRole, ReactNode } from "react";
 import { Spinner } from "./Spinner";
 
-/** The default loading dialog content: a spinner in a 100 by 100 card. */
-export function LoadingBox() {
+export interface LoadingBoxProps {
+  /** The indicator in the middle; default the toolkit's spinner. */
+  children?: ReactNode;
+  role?: AriaRole;
+  "aria-busy"?: boolean;
+}
+
+/** The loading card: an indicator in a 100 by 100 card. The loading dialog's default content. */
+export function LoadingBox({ children, role, "aria-busy": busy }: LoadingBoxProps) {
   return (
     <div
+      role={role}
+      aria-busy={busy}
       style={{
         width: 100,
         height: 100,
@@ -14,7 +24,7 @@ export function LoadingBox() {
         justifyContent: "center",
       }}
     >
-      <Spinner />
+      {children ?? <Spinner />}
     </div>
   );
 }

@@ -56,7 +56,7 @@ export {
   type OverlayOptions,
 } from "./overlays";
 export { OverlayHost, type OverlayHostProps } from "./OverlayHost";
-export { LoadingBox } from "./LoadingBox";
+export { LoadingBox, type LoadingBoxProps } from "./LoadingBox";
 export { MenuItem } from "./MenuItem";
 export { showActionSheet, type ActionSheetOptions, type SheetAction } from "./ActionSheet";
 export { Spinner, type SpinnerProps } from "./Spinner";

@@ -1,24 +1,12 @@
-import { showLoadingDialog, type LoadingDialogHandle } from "../toolkit";
+import { LoadingBox, showLoadingDialog, type LoadingDialogHandle } from "../toolkit";
 import { LoadingSpinner } from "./LoadingSpinner";
 
-/** The content of the modal busy dialog: a spinner in a rounded box. */
+/** The content of the modal busy dialog: the toolkit's loading card around the app's spinner. */
 export function LoadingDialog() {
   return (
-    <div
-      role="alert"
-      aria-busy="true"
-      style={{
-        width: 100,
-        height: 100,
-        borderRadius: 8,
-        background: "var(--zr-surface)",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <LoadingBox role="alert" aria-busy>
       <LoadingSpinner />
-    </div>
+    </LoadingBox>
   );
 }
 

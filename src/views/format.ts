@@ -14,8 +14,6 @@ export function formatCount(n: number): string {
   return String(Math.trunc(n));
 }
 
-export const formatCountWithUnit = formatCount;
-
 export interface Offset {
   readonly dx: number;
   readonly dy: number;

@@ -1,6 +1,7 @@
 // How the app gets network pictures. Views ask the facility for a url and get back something an <img> can
 // show; the facility decides about caching. The default keeps each url's result for the run, so a picture
 // shown twice is fetched once.
+import { fetchPictureBlob } from "../platform";
 
 export interface NetworkImageFacility {
   /** What an <img> should show for `url`; rejects when the picture cannot be fetched or decoded. */
@@ -11,12 +12,6 @@ export interface NetworkImageFacility {
 
 type Fetcher = (url: string) => Promise<Blob>;
 type Decoder = (src: string) => Promise<void>;
-
-const fetchBlob: Fetcher = async (url) => {
-  const response = await fetch(url, { mode: "cors", credentials: "omit" });
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  return response.blob();
-};
 
 const decodeImage: Decoder = (src) =>
   new Promise((resolve, reject) => {
@@ -32,7 +27,7 @@ const decodeImage: Decoder = (src) =>
  * reading its pictures from script is shown through the url itself (the browser's cache keeps it then).
  */
 export function createMemoryImageFacility(
-  fetcher: Fetcher = fetchBlob,
+  fetcher: Fetcher = fetchPictureBlob,
   decode: Decoder = decodeImage,
   makeObjectUrl: (blob: Blob) => string = (blob) => URL.createObjectURL(blob),
 ): NetworkImageFacility {

@@ -1,6 +1,5 @@
 // The shared views every screen is built from: frames, bars, rows, sheets, images, and the small plain
 // helpers they share (formats, zoom limits, record copies).
-export * from "./KeepAlivePage";
 export * from "./TextAction";
 export * from "./format";
 export * from "./imageFacility";

@@ -10,9 +10,11 @@ import {
 } from "../../../devservice/config";
 import { startDevService, type DevService } from "../../../devservice/server";
 import type { World } from "../../../devservice/world";
-import { useMemoryCredentialStore } from "../../platform/credentials";
-import { useMemoryFileStore } from "../../platform/files";
-import { useMemorySettingsStore } from "../../platform/settingsStore";
+import {
+  installMemoryCredentialStore,
+  installMemoryFileStore,
+  installMemorySettingsStore,
+} from "../../platform";
 import { setApiBaseAddress } from "../config";
 import { allEndpointPaths } from "../endpoints";
 import { ExamAnswer } from "../records";
@@ -26,9 +28,9 @@ const ui = { toast: vi.fn(), pushLogin: vi.fn(), showBonusDialog: vi.fn() };
 beforeAll(async () => {
   service = await startDevService({ port: 0 });
   setApiBaseAddress(service.url);
-  useMemorySettingsStore();
-  useMemoryCredentialStore();
-  useMemoryFileStore();
+  installMemorySettingsStore();
+  installMemoryCredentialStore();
+  installMemoryFileStore();
   registerServiceUi(ui);
   session.setLoginState(await loginUser({ username: DEMO_USERNAME, password: DEFAULT_DEMO_PASSWORD }), null);
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { settingsStore, useMemorySettingsStore } from "../../platform";
+import { settingsStore, installMemorySettingsStore } from "../../platform";
 import { RecordFormatError } from "./conventions";
 import { clearPostDraftKeys, restoreDraftCategories, type DraftCategoryHolder } from "./drafts";
 import { postDataFromJson } from "./editor";
@@ -13,12 +13,12 @@ function holder(parent: GroupRecord | null = null, child: GroupRecord | null = n
 }
 
 beforeEach(() => {
-  useMemorySettingsStore();
+  installMemorySettingsStore();
 });
 
 describe("restoreDraftCategories", () => {
   it("with only the child stored sets the child and the draft's group, keeping the parent", () => {
-    useMemorySettingsStore({ CHILD_CATEGORY: groupText(31) });
+    installMemorySettingsStore({ CHILD_CATEGORY: groupText(31) });
     const parent = new GroupRecord({ gid: 3 });
     const state = holder(parent);
     restoreDraftCategories(state);
@@ -39,7 +39,7 @@ describe("restoreDraftCategories", () => {
     ["not a map", "[1]"],
     ["a broken group", JSON.stringify({ gid: "x" })],
   ])("raises for a stored child that is %s, changing nothing", (_label, text) => {
-    useMemorySettingsStore({ PARENT_CATEGORY: groupText(3), CHILD_CATEGORY: text });
+    installMemorySettingsStore({ PARENT_CATEGORY: groupText(3), CHILD_CATEGORY: text });
     const state = holder();
     expect(() => restoreDraftCategories(state)).toThrow(RecordFormatError);
     expect(state.parentGroup).toBeNull();
@@ -49,7 +49,7 @@ describe("restoreDraftCategories", () => {
 
 describe("clearPostDraftKeys", () => {
   it("removes the five draft keys and nothing else", () => {
-    useMemorySettingsStore({
+    installMemorySettingsStore({
       COVER_PATH: "/p",
       CURRENT_SERIES: "null",
       PARENT_CATEGORY: "{}",
