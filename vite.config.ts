@@ -23,5 +23,10 @@ export default defineConfig({
     target: "es2022",
     outDir: "dist",
     sourcemap: false,
+    rollupOptions: {
+      // Reading a property has no side effect in this code base (no getters with effects at module level), so
+      // aliases such as `export const parseX = X.fromJson` do not keep X alive in bundles that never use it.
+      treeshake: { propertyReadSideEffects: false },
+    },
   },
 });

@@ -2,13 +2,7 @@
 // count and the three paged message lists.
 import { ChangeNotifier } from "../base/notifier";
 import { PagedList, type FetchedPage } from "../base/pagedList";
-import {
-  getDynamicUnread,
-  getGuildReplies,
-  getReplyMessages,
-  getSystemMessages,
-  getUnreadCounts,
-} from "./api/messages";
+import { getDynamicUnread, getUnreadCounts } from "./api/messages";
 import type { ReplyMessageRecord, SystemMessageRecord } from "./records";
 import { isLoggedIn } from "./session";
 
@@ -169,19 +163,25 @@ export class MessageCentre extends ChangeNotifier {
     }
   }
 
+  // The lists' requests (and the records they read) load with the first list a screen opens.
+  private static lists = () => import("./api/messageLists");
+
   private async fetchReplyMessagePage(page: number, signal: AbortSignal) {
+    const { getReplyMessages } = await MessageCentre.lists();
     const { page_info: pageInfo, list: items } = await getReplyMessages(page, { signal });
     void this.refreshUnreadCounts();
     return pagingFrom(items, pageInfo);
   }
 
   private async fetchGuildHallPage(page: number, signal: AbortSignal) {
+    const { getGuildReplies } = await MessageCentre.lists();
     const { page_info: pageInfo, list: items } = await getGuildReplies(page, { signal });
     void this.refreshUnreadCounts();
     return pagingFrom(items, pageInfo);
   }
 
   private async fetchSystemNoticePage(page: number, signal: AbortSignal) {
+    const { getSystemMessages } = await MessageCentre.lists();
     const { list: items, entries } = await getSystemMessages({ page, pageSize: systemPageSize }, { signal });
     void this.refreshUnreadCounts();
     // Only a full page lets another one follow.

@@ -2,7 +2,11 @@
 // the web: both open their screens through the route table.
 import { initialAppLink, onAppLink } from "../platform";
 import { openScreenFromUrl } from "../routes";
-import { handleIncomingLink } from "./linkRouter";
+
+// The router loads with the first link that carries an in-app path ("p"): most launches have none.
+function handleIncomingLink(uri: URL | null): void {
+  if (uri?.searchParams.get("p")) void import("./linkRouter").then((router) => router.handleIncomingLink(uri));
+}
 
 function parsed(text: string | null): URL | null {
   if (!text) return null;

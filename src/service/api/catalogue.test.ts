@@ -20,7 +20,8 @@ import { allEndpointPaths } from "../endpoints";
 import { ExamAnswer } from "../records";
 import * as session from "../session";
 import { registerServiceUi } from "../uiPort";
-import { endpointFunctions, loginUser, runEndpointMessage, type EndpointMessage, type EndpointName } from ".";
+import { loginUser } from ".";
+import { endpointFunctions, runEndpointMessage, type EndpointMessage, type EndpointName } from "./catalogue";
 
 let service: DevService;
 const ui = { toast: vi.fn(), pushLogin: vi.fn(), showBonusDialog: vi.fn() };

@@ -84,6 +84,7 @@ function readReply<P, R>(declaration: EndpointDeclaration<P, R>, data: JsonValue
 }
 
 /** Turns a declaration into its endpoint function. */
+/*#__NO_SIDE_EFFECTS__*/
 export function defineEndpoint<P = void, R = void>(
   declaration: EndpointDeclaration<P, R>,
 ): EndpointFunction<P, R> {

@@ -21,31 +21,9 @@
 //      });
 //    Parameters are plain objects (a record's fields, `ParamsOf`) or a single number, so that a worker message
 //    can carry them.
-// 3. A function in an existing module joins `endpointFunctions` below by itself; a new module is added to the
-//    exports and to `endpointFunctions`. The catalogue test (catalogue.test.ts) then asks for a row that calls it
+// 3. A function in an existing module joins `endpointFunctions` (catalogue.ts) by itself; a new module is added
+//    to the exports here and to `endpointFunctions` there. The catalogue test (catalogue.test.ts) then asks for a row that calls it
 //    against the stand-in service, which must answer the path too.
-import * as app from "./app";
-import * as article from "./article";
-import * as captcha from "./captcha";
-import * as category from "./category";
-import * as coin from "./coin";
-import * as discuss from "./discuss";
-import * as feedback from "./feedback";
-import * as group from "./group";
-import * as guild from "./guild";
-import * as history from "./history";
-import * as medal from "./medal";
-import * as messages from "./messages";
-import * as question from "./question";
-import * as recom from "./recom";
-import * as search from "./search";
-import * as series from "./series";
-import * as smiley from "./smiley";
-import * as task from "./task";
-import * as upload from "./upload";
-import * as user from "./user";
-import type { RequestOptions } from "./endpoint";
-
 export * from "./app";
 export * from "./article";
 export * from "./captcha";
@@ -75,59 +53,3 @@ export type {
   RequestOptions,
 } from "./endpoint";
 export { LoginRequiredError, isAbortError, isLoginRequired } from "../errors";
-
-/** Every endpoint function by its name, one per path of the service. */
-export const endpointFunctions = {
-  ...app,
-  ...article,
-  ...captcha,
-  ...category,
-  ...coin,
-  ...discuss,
-  ...feedback,
-  ...group,
-  ...guild,
-  ...history,
-  ...medal,
-  ...messages,
-  ...question,
-  ...recom,
-  ...search,
-  ...series,
-  ...smiley,
-  ...task,
-  ...upload,
-  ...user,
-} as const;
-
-type Functions = typeof endpointFunctions;
-/** The name of an endpoint function. */
-export type EndpointName = {
-  [N in keyof Functions]: Functions[N] extends { run: (...args: never[]) => unknown } ? N : never;
-}[keyof Functions];
-type Run<N extends EndpointName> = Functions[N]["run"];
-
-/** A request as a plain, serialisable message: which endpoint, and its parameters. */
-export interface EndpointMessage<N extends EndpointName = EndpointName> {
-  readonly name: N;
-  readonly params: Parameters<Run<N>>[0];
-}
-
-/**
- * Runs the endpoint a message names, for work handed over as a message (a worker of a long list). The key and
- * the version fields are those of the context that runs it, so a context without a login state passes
- * "security_key" among the parameters of endpoints whose record takes one. Rejects for an unknown name.
- */
-export function runEndpointMessage<N extends EndpointName>(
-  message: EndpointMessage<N>,
-  options?: RequestOptions,
-): ReturnType<Run<N>> {
-  if (!Object.hasOwn(endpointFunctions, message.name)) {
-    return Promise.reject(new Error("No endpoint named " + String(message.name))) as ReturnType<Run<N>>;
-  }
-  const run = endpointFunctions[message.name].run as (
-    params: unknown,
-    options?: RequestOptions,
-  ) => ReturnType<Run<N>>;
-  return run(message.params, options);
-}

@@ -1,17 +1,13 @@
-// The message centre's requests: unread counts and the three message lists.
+// The message centre's unread counts; the lists' requests are in messageLists.ts.
 import * as paths from "../endpoints";
 import {
   RecordFormatError,
   formatFailureText,
   isJsonMap,
-  parseReplyMessage,
-  parseSystemMessage,
   wantedKind,
   type JsonValue,
-  type ReplyMessageRecord,
-  type SystemMessageRecord,
 } from "../records";
-import { defineEndpoint, listPageReply, type ListPage } from "./endpoint";
+import { defineEndpoint } from "./endpoint";
 
 function intAt(data: JsonValue, what: string, ...keys: string[]): number {
   let value: JsonValue | undefined = data;
@@ -50,44 +46,4 @@ export const getDynamicUnread = defineEndpoint<void, number>({
   login: true,
   key: "session",
   reply: (data) => intAt(data, "DynamicUnread", "article", "unread"),
-});
-
-// Message pages arrive as { page_info, messages } or as a list page { list, page_info }; both are read.
-function replyMessagePage(data: JsonValue): ListPage<ReplyMessageRecord> {
-  const key =
-    isJsonMap(data) && data["messages"] !== undefined && data["messages"] !== null ? "messages" : "list";
-  return listPageReply("ReplyMessagePage", parseReplyMessage, key)(data);
-}
-
-export const getReplyMessages = defineEndpoint<number | null, ListPage<ReplyMessageRecord>>({
-  path: paths.apiMsgGetReplyMsg,
-  login: true,
-  key: "session",
-  send: (page) => ({ page }),
-  reply: replyMessagePage,
-});
-
-export const getGuildReplies = defineEndpoint<number | null, ListPage<ReplyMessageRecord>>({
-  path: paths.apiMsgGetGuildReply,
-  login: true,
-  key: "session",
-  send: (page) => ({ page }),
-  reply: replyMessagePage,
-});
-
-export interface SystemMessageQuery {
-  readonly page: number;
-  readonly pageSize: number;
-}
-
-/** A page of system notices. They come as the list itself or as a list page; both are read. */
-export const getSystemMessages = defineEndpoint<SystemMessageQuery, ListPage<SystemMessageRecord>>({
-  path: paths.apiSysMsgGetSysMsg,
-  login: false,
-  key: "session",
-  send: ({ page, pageSize }) => ({ page, pageSize }),
-  reply: (data) =>
-    isJsonMap(data)
-      ? listPageReply("SystemMessagePage", parseSystemMessage)(data)
-      : listPageReply("SystemMessagePage", parseSystemMessage)({ list: data, page_info: null }),
 });
