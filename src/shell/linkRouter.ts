@@ -5,7 +5,7 @@
 import { canLaunch, launch } from "../platform";
 import { screenLinkRoutes } from "../routes";
 import { base64DecodeText } from "../special_text";
-import { currentAppTexts } from "../texts";
+import { addedTexts } from "../texts";
 import { showToast } from "../toolkit";
 
 /** One route of the table: a test of the link text and the screen it opens. */
@@ -134,7 +134,7 @@ export async function openAppLink(text: string): Promise<void> {
   if (can) {
     void ports.launch(text).catch(() => false);
   } else {
-    ports.toast(currentAppTexts().cannotOpenLink + text);
+    ports.toast(addedTexts.cannotOpenLink + text);
   }
 }
 

@@ -1,7 +1,7 @@
 // The work the home frame does behind its splash, in a fixed order. Everything it touches comes in through
 // `StartUpDeps`, so the order and the failure rules can be tested with fakes.
 import { failureMessage } from "../service";
-import { currentAppTexts } from "../texts";
+import { addedTexts } from "../texts";
 
 /** The installed app's version, as the start-up hands it to the app settings. */
 export interface InstalledVersion {
@@ -71,7 +71,7 @@ export function loginExpirySeconds(securityKey: string | null): number {
   const parts = (securityKey ?? "").split(":");
   const third = parts[2];
   if (third === undefined || !/^[+-]?\d+$/.test(third))
-    throw new StoredLoginError(currentAppTexts().invalidLoginInfo);
+    throw new StoredLoginError(addedTexts.invalidLoginInfo);
   return Number.parseInt(third, 10);
 }
 
@@ -92,7 +92,7 @@ export async function restoreStoredLogin<User, SecurityInfo>(
     const user = await deps.readStoredUser();
     if (user === null) return;
     if (isLoginExpired(deps.securityKeyOf(user), deps.nowSeconds()))
-      throw new StoredLoginError(currentAppTexts().loginExpired);
+      throw new StoredLoginError(addedTexts.loginExpired);
     const info = deps.parseSecurityInfo(infoText);
     deps.setLogin(user, info);
     deps.startUserInfo();

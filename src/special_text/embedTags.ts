@@ -1,6 +1,6 @@
 // Tags that emit items: images, frames, attachments, resources, smileys, code,
 // ruby and the hidden blocks. `p` is the position of the key's last character.
-import { currentAppTexts } from "../texts";
+import { addedTexts } from "../texts";
 import {
   markupBreakLineIfUsed,
   markupFlushText,
@@ -237,7 +237,7 @@ function keyedContent(
 function fileLink(r: MarkupRenderer, name: string, url: string): void {
   r.output.push({
     kind: "fileLink",
-    text: currentAppTexts().attachmentPrefix + name,
+    text: addedTexts.attachmentPrefix + name,
     url,
     colour: r.baseColour,
     size: r.sizes[0]! * r.textScale,

@@ -27,6 +27,18 @@ describe("added text tables", () => {
     for (const key of addedTextKeys) expect(textOf(table, key)?.trim()).not.toBe("");
   });
 
+  it.each([
+    ["attachmentPrefix", "附件：", "附件："],
+    ["cannotOpenLink", "错误：无法打开 ", "錯誤：無法打開 "],
+    ["invalidLoginInfo", "登录信息无效", "登錄信息無效"],
+    ["loginExpired", "登录过期!", "登錄過期!"],
+  ] as const)(
+    "keeps %s exactly as stated in both scripts, blanks included",
+    (key, simplified, traditional) => {
+      expect([addedSimplifiedTable[key], addedTraditionalTable[key]]).toEqual([simplified, traditional]);
+    },
+  );
+
   it("keeps the traditional texts free of simplified-only characters", () => {
     const simplifiedOnly = /[币这说发经获设评论关门书们个网验录币资讯请务复误数据对败单义应时识别码]/u;
     expect(addedTextKeys.filter((key) => simplifiedOnly.test(addedTraditionalTable[key]))).toEqual([]);

@@ -10,6 +10,10 @@ export const addedTextKeys = [
   "addedToBlacklist",
   "addToBlacklistFailed",
   "unusualPicture",
+  "attachmentPrefix",
+  "cannotOpenLink",
+  "invalidLoginInfo",
+  "loginExpired",
   "replyNotBase64",
   "replyNotGzip",
   "replyGzipBroken",
@@ -100,6 +104,10 @@ export const addedSimplifiedTable: AddedTextTable = {
   addedToBlacklist: "已加入黑名单",
   addToBlacklistFailed: "加入失败: ",
   unusualPicture: "异常图片",
+  attachmentPrefix: "附件：",
+  cannotOpenLink: "错误：无法打开 ",
+  invalidLoginInfo: "登录信息无效",
+  loginExpired: "登录过期!",
   replyNotBase64: "服务回复格式错误：不是 Base64 文本",
   replyNotGzip: "服务回复格式错误：不是 gzip 数据",
   replyGzipBroken: "服务回复格式错误：gzip 数据损坏",
@@ -195,6 +203,18 @@ export class AddedTexts {
   }
   get unusualPicture(): string {
     return textFor("unusualPicture", "异常图片");
+  }
+  get attachmentPrefix(): string {
+    return textFor("attachmentPrefix", "附件：");
+  }
+  get cannotOpenLink(): string {
+    return textFor("cannotOpenLink", "错误：无法打开 ");
+  }
+  get invalidLoginInfo(): string {
+    return textFor("invalidLoginInfo", "登录信息无效");
+  }
+  get loginExpired(): string {
+    return textFor("loginExpired", "登录过期!");
   }
   get replyNotBase64(): string {
     return textFor("replyNotBase64", "服务回复格式错误：不是 Base64 文本");

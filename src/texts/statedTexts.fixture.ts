@@ -1,11 +1,6 @@
 // Texts that must stay exactly as they are in both tables (blanks included).
 export const statedTexts: ReadonlyArray<readonly [key: string, simplified: string, traditional: string]> = [
   ["featherCurrency", "羽币 ", "羽幣 "],
-  ["cannotOpenLink", "错误：无法打开 ", "錯誤：無法打開 "],
-  ["loginExpired", "登录过期!", "登錄過期!"],
-  ["invalidLoginInfo", "登录信息无效", "登錄信息無效"],
-  ["malformedVersionInfo", "版本信息格式错误", "版本信息格式錯誤"],
-  ["attachmentPrefix", "附件：", "附件："],
   ["coin", "羽币", "羽幣"],
   ["fillInTheFeatherCoins", "填写羽币", "填寫羽幣"],
   ["unlockContentConsumptionFeatherCurrency", "解锁内容消耗羽币", "解鎖內容消耗羽幣"],

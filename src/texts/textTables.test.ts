@@ -20,9 +20,9 @@ const textOf = (table: TextTable, key: string): string | undefined =>
   (table as Readonly<Record<string, string>>)[key];
 
 describe("text tables", () => {
-  it("lists 522 distinct keys", () => {
-    expect(expectedKeys).toHaveLength(522);
-    expect(new Set(expectedKeys).size).toBe(522);
+  it("lists 517 distinct keys", () => {
+    expect(expectedKeys).toHaveLength(517);
+    expect(new Set(expectedKeys).size).toBe(517);
     expect([...textKeys]).toEqual(expectedKeys);
   });
 
