@@ -15,8 +15,8 @@ export type ScreenModule<N extends RouteName> = { default: ComponentType<ScreenP
 export interface LinkPattern<P> {
   /** A pattern (not anchored, first match) or a test of the whole text. */
   test: RegExp | ((text: string) => boolean);
-  /** The params read from the first match; null opens nothing. */
-  params: (match: RegExpExecArray | null, text: string) => P | null;
+  /** The params read from the first match (or looked up from it); null opens nothing. */
+  params: (match: RegExpExecArray | null, text: string) => P | null | Promise<P | null>;
 }
 
 /** How an entry shows in the address bar: "post/:aid"; the named fields are whole numbers or texts. */

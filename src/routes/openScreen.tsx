@@ -146,7 +146,7 @@ function linkRoutesOf(name: RouteName): ScreenLinkRoute[] {
       name,
       test: (text) => (link.test instanceof RegExp ? link.test.test(text) : link.test(text)),
       open: async (text) => {
-        const params = link.params(match(text), text);
+        const params = await link.params(match(text), text);
         // Nobody waits for the screen to close.
         if (params !== null) void openScreen(name, params as never);
       },

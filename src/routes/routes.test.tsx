@@ -1,6 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setApiBaseAddress } from "../service/config";
 import { UserRecord } from "../service/records";
+import { fail, installFakeService, ok, testBase } from "../service/testing/fakeService";
+import { overlays } from "../toolkit/overlays";
 import { clearLoginState, setLoginState } from "../service/session";
 import { Navigator, NavigatorController } from "../toolkit/navigator";
 import type { RouteEntry } from "./define";
@@ -189,5 +192,46 @@ describe("addresses", () => {
 
   it.each(["", "#/", "#/nothing/1"])("%j names no screen", (hash) => {
     expect(openScreenFromUrl(hash)).toBe(false);
+  });
+});
+
+describe("partition links", () => {
+  const config = {
+    groups: [
+      { gid: 3, name: "轻小说", cover_type: 1, items: [{ gid: 31, name: "原创" }] },
+      { gid: 42, name: "工会", items: [{ gid: 43, name: "翻译组", bg_color: "#39d7d9" }] },
+    ],
+  };
+  let fake: ReturnType<typeof installFakeService>;
+
+  beforeEach(() => setApiBaseAddress(testBase));
+  afterEach(() => fake?.restore());
+
+  async function follow(text: string) {
+    for (const route of screenLinkRoutes().filter((r) => r.test(text))) await route.open(text);
+    await settle();
+  }
+
+  it.each([
+    ["/category/3/9", ["categoryPage category/3/1/%E8%BD%BB%E5%B0%8F%E8%AF%B4"]],
+    ["/guildhall/43", ["guildHall guild/43"]],
+  ])("%s opens the partition the service lists", async (text, pushed) => {
+    fake = installFakeService({ "api/article/get-config": () => ok(config) });
+    await follow(text);
+    expect(opened()).toEqual(pushed);
+    expect(overlays.hasOpen).toBe(false);
+  });
+
+  it.each([
+    ["/category/7/1", () => ok(config)],
+    ["/guildhall/99", () => ok(config)],
+    ["/guildhall/31", () => ok({ groups: [{ gid: 1, name: "无子分区" }, ...config.groups] })],
+    ["/category/3/1", () => fail(9)],
+  ])("%s shows the failure and opens nothing", async (text, reply) => {
+    fake = installFakeService({ "api/article/get-config": reply });
+    await follow(text);
+    expect(opened()).toEqual([]);
+    expect(overlays.toast?.text).toMatch(/^加载分区信息失败: ./);
+    expect(overlays.hasOpen).toBe(false);
   });
 });

@@ -4,6 +4,9 @@
 import type { RouteName } from "./params";
 import { idLink, readId, urlPattern, type LinkPattern, type RouteTable } from "./define";
 
+// The partition lookups load with the first link that needs one.
+const lookups = () => import("./partitionLookup");
+
 const noParams = {} as Record<string, never>;
 
 function containsLink<P>(word: string, params: P): LinkPattern<P> {
@@ -56,6 +59,17 @@ export const routeTable: RouteTable = {
     name: "categoryPage",
     title: (_, p) => p.name,
     url: urlPattern("category/:gid/:bookFlag/:name", { name: "text", bookFlag: "flag" }),
+    links: [
+      {
+        test: /category\/(\d+)\/(\d+)/,
+        params: async (match) => {
+          const gid = readId(match?.[1]);
+          if (gid === null || readId(match?.[2]) === null) return null;
+          const group = await (await lookups()).lookUpPartition(gid);
+          return group && { gid, name: group.name ?? "", bookFlag: group.cover_type };
+        },
+      },
+    ],
   },
   postView: {
     name: "postView",
@@ -95,7 +109,16 @@ export const routeTable: RouteTable = {
         return gid === null ? null : { gid };
       },
     },
-    links: [idLink(/guildhall\/(\d+)/, (gid) => ({ gid }))],
+    links: [
+      {
+        test: /guildhall\/(\d+)/,
+        params: async (match) => {
+          const gid = readId(match?.[1]);
+          const group = gid === null ? null : await (await lookups()).lookUpChildPartition(gid);
+          return group && { group };
+        },
+      },
+    ],
   },
   seriesPage: {
     name: "seriesPage",

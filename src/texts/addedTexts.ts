@@ -14,6 +14,7 @@ export const addedTextKeys = [
   "cannotOpenLink",
   "invalidLoginInfo",
   "loginExpired",
+  "partitionLoadFailed",
   "replyNotBase64",
   "replyNotGzip",
   "replyGzipBroken",
@@ -108,6 +109,7 @@ export const addedSimplifiedTable: AddedTextTable = {
   cannotOpenLink: "错误：无法打开 ",
   invalidLoginInfo: "登录信息无效",
   loginExpired: "登录过期!",
+  partitionLoadFailed: "加载分区信息失败: ",
   replyNotBase64: "服务回复格式错误：不是 Base64 文本",
   replyNotGzip: "服务回复格式错误：不是 gzip 数据",
   replyGzipBroken: "服务回复格式错误：gzip 数据损坏",
@@ -215,6 +217,9 @@ export class AddedTexts {
   }
   get loginExpired(): string {
     return textFor("loginExpired", "登录过期!");
+  }
+  get partitionLoadFailed(): string {
+    return textFor("partitionLoadFailed", "加载分区信息失败: ");
   }
   get replyNotBase64(): string {
     return textFor("replyNotBase64", "服务回复格式错误：不是 Base64 文本");

@@ -10,6 +10,7 @@ export const addedTraditionalTable: AddedTextTable = {
   cannotOpenLink: "錯誤：無法打開 ",
   invalidLoginInfo: "登錄信息無效",
   loginExpired: "登錄過期!",
+  partitionLoadFailed: "加載分區信息失敗: ",
   replyNotBase64: "服務回覆格式錯誤：不是 Base64 文本",
   replyNotGzip: "服務回覆格式錯誤：不是 gzip 數據",
   replyGzipBroken: "服務回覆格式錯誤：gzip 數據損壞",
