@@ -1,18 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useRef, useState, type ComponentType } from "react";
 import { AssetImage } from "../assets";
 import { isNativePlatform, onAppLifecycle, settingsStore } from "../platform";
-import { isLoggedIn, loginBonus, taskList, searchGetSearchTags, saveSplashInfo } from "../service";
-import { useHomeBackHandler, showToast } from "../toolkit";
-import { createBackPressRule } from "./backPress";
-import { sideDrawerKey } from "./homeGlobals";
-import { HomeTabs } from "./HomeTabs";
-import { HomeTopBar } from "./HomeTopBar";
-import { PictureSplash } from "./PictureSplash";
-import { netTestButton, sideDrawer } from "./shellParts";
+import { useHomeBackHandler } from "../toolkit";
 import { openScreenOfPageAddress } from "./appLinks";
-import { runStartUp } from "./startUp";
-import { realStartUpDeps } from "./startUpDeps";
-import { currentAppTexts } from "../texts";
+import { PictureSplash } from "./PictureSplash";
 import styles from "./HomeFrame.module.css";
 
 interface SplashChoice {
@@ -45,68 +36,24 @@ function completer(): { promise: Promise<void>; complete: () => void } {
 // Runs once per launch, even when a development re-mount starts the frame twice.
 let startUpStarted = false;
 
-function refreshOnResume(): void {
-  searchGetSearchTags().catch(() => undefined);
-  if (isLoggedIn) {
-    void loginBonus();
-    void taskList();
-  }
-}
+// The home and the start-up load while the splash shows: the first paint needs neither. The download starts
+// as soon as this module runs, beside the settings store and the texts.
+const loadHome = () => import("./Home");
+let homeLoading: Promise<typeof import("./Home")> | null = loadHome();
+homeLoading.catch(() => undefined);
 
-function SideDrawerHost({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const Drawer = sideDrawer;
-  if (!Drawer || !open) return null;
-  return (
-    <div className={styles.drawerLayer}>
-      <div className={styles.drawerBarrier} onClick={onClose} />
-      <aside className={styles.drawerPanel}>
-        <Drawer />
-      </aside>
-    </div>
-  );
-}
-
-function Home() {
-  const NetTestButton = netTestButton;
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  // Until a drawer is installed the button opens nothing, and so nothing can swallow the next back press.
-  const openDrawer = () => {
-    if (sideDrawer) setDrawerOpen(true);
-  };
-  const [, refresh] = useState(0);
-  const backRule = useMemo(
-    () =>
-      createBackPressRule({
-        toast: () => showToast(currentAppTexts().clickAgainToExit),
-        setTimer: (run, ms) => setTimeout(run, ms),
-      }),
-    [],
-  );
-  // An open drawer closes first. On the web there is nowhere to leave to: the second press does nothing.
-  useHomeBackHandler(() => {
-    if (drawerOpen) {
-      setDrawerOpen(false);
-      return true;
+/** Loads the home's module, trying again with a growing pause when the download fails. */
+async function homeModule(): Promise<typeof import("./Home")> {
+  for (let pause = 500; ; pause = Math.min(pause * 2, 8000)) {
+    try {
+      const loading = homeLoading ?? loadHome();
+      homeLoading = null;
+      return await loading;
+    } catch (error) {
+      console.warn("Loading the home failed:", error);
+      await new Promise((resolve) => setTimeout(resolve, pause));
     }
-    return !(backRule() && isNativePlatform());
-  });
-  useEffect(
-    () =>
-      sideDrawerKey.attach({
-        refresh: () => refresh((n) => n + 1),
-        open: openDrawer,
-        close: () => setDrawerOpen(false),
-      }),
-    [],
-  );
-  return (
-    <div className={`${styles.frame} ${styles.home}`} data-testid="home">
-      <HomeTopBar onOpenDrawer={openDrawer} />
-      <HomeTabs />
-      {NetTestButton && <NetTestButton />}
-      <SideDrawerHost open={drawerOpen} onClose={() => setDrawerOpen(false)} />
-    </div>
-  );
+  }
 }
 
 function PlainSplash() {
@@ -119,7 +66,7 @@ function PlainSplash() {
 
 /** The app's lowest screen: a splash while the start-up runs, then the home for the rest of the run. */
 export function HomeFrame() {
-  const [showHome, setShowHome] = useState(false);
+  const [HomeView, setHomeView] = useState<ComponentType | null>(null);
   const [choice] = useState(readSplashChoice);
   const splashDone = useRef(completer());
   const picture = showsPictureSplash(choice);
@@ -127,28 +74,25 @@ export function HomeFrame() {
   // During the splash the back key leaves the app at once (on the web it does nothing).
   useHomeBackHandler(() => !isNativePlatform());
 
-  useEffect(() => onAppLifecycle((state) => state === "resumed" && refreshOnResume()), []);
+  useEffect(
+    () =>
+      onAppLifecycle((state) => {
+        if (state === "resumed") void homeModule().then((home) => home.refreshOnResume());
+      }),
+    [],
+  );
 
   useEffect(() => {
     if (startUpStarted) return;
     startUpStarted = true;
-    const deps = realStartUpDeps({ shown: picture, done: splashDone.current.promise });
-    runStartUp(deps).then(
-      () => {
-        setShowHome(true);
-        openScreenOfPageAddress();
-        saveSplashInfo().catch((error: unknown) => console.debug("Splash refresh failed:", error));
-      },
-      (error: unknown) => {
-        // Only the version or the settings could fail here; the home is still better than a stuck splash.
-        console.warn("Start-up failed:", error);
-        setShowHome(true);
-        openScreenOfPageAddress();
-      },
-    );
+    void homeModule().then(async (home) => {
+      await home.startHome({ shown: picture, done: splashDone.current.promise });
+      setHomeView(() => home.Home);
+      openScreenOfPageAddress();
+    });
   }, [picture]);
 
-  if (showHome) return <Home />;
+  if (HomeView) return <HomeView />;
   if (showsPictureSplash(choice)) {
     return (
       <PictureSplash

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { onSystemColorSchemeChange, reportScreen } from "../platform";
-import { messageCentre } from "../service";
 import { MarkupActionsContext } from "../special_text";
 import { Navigator, rootNavigator, OverlayHost } from "../toolkit";
 import { installUrlMirror } from "../routes";
@@ -9,7 +8,6 @@ import { reportedScreenName } from "./routeReporting";
 import { buildAccentSwatch } from "./accentSwatch";
 import { HomeFrame } from "./HomeFrame";
 import { appMarkupActions } from "./markupActions";
-import { MessageCentreKit } from "./messageCentreKit";
 import { homeWrapper } from "./shellParts";
 import { argbToCss, themeStateInstance, type ThemeState, ThemeStateKit, useTheme } from "../base";
 
@@ -52,10 +50,10 @@ export function RootAppView() {
     <HomeFrame />
   );
   return (
-    <MessageCentreKit.Provider create={messageCentre}>
+    <>
       <Navigator home={home} />
       <OverlayHost />
-    </MessageCentreKit.Provider>
+    </>
   );
 }
 

@@ -5,7 +5,8 @@ import { openScreenFromUrl } from "../routes";
 
 // The router loads with the first link that carries an in-app path ("p"): most launches have none.
 function handleIncomingLink(uri: URL | null): void {
-  if (uri?.searchParams.get("p")) void import("./linkRouter").then((router) => router.handleIncomingLink(uri));
+  if (uri?.searchParams.get("p"))
+    void import("./linkRouter").then((router) => router.handleIncomingLink(uri));
 }
 
 function parsed(text: string | null): URL | null {

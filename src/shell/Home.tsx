@@ -1,0 +1,102 @@
+// The home: the top bar, the tabs and the side drawer, and the start-up that runs while the splash shows. The
+// frame loads this module beside the splash.
+import { useEffect, useMemo, useState } from "react";
+import { isNativePlatform } from "../platform";
+import {
+  isLoggedIn,
+  loginBonus,
+  messageCentre,
+  taskList,
+  searchGetSearchTags,
+  saveSplashInfo,
+} from "../service";
+import { useHomeBackHandler, showToast } from "../toolkit";
+import { currentAppTexts } from "../texts";
+import { createBackPressRule } from "./backPress";
+import { sideDrawerKey } from "./homeGlobals";
+import { HomeTabs } from "./HomeTabs";
+import { HomeTopBar } from "./HomeTopBar";
+import { MessageCentreKit } from "./messageCentreKit";
+import { netTestButton, sideDrawer } from "./shellParts";
+import { runStartUp } from "./startUp";
+import { realStartUpDeps } from "./startUpDeps";
+import styles from "./HomeFrame.module.css";
+
+/** Runs the start-up; resolves once the home may show, whatever failed on the way. */
+export async function startHome(splash: { shown: boolean; done: Promise<void> }): Promise<void> {
+  try {
+    await runStartUp(realStartUpDeps(splash));
+    saveSplashInfo().catch((error: unknown) => console.debug("Splash refresh failed:", error));
+  } catch (error) {
+    // Only the version or the settings could fail here; the home is still better than a stuck splash.
+    console.warn("Start-up failed:", error);
+  }
+}
+
+export function refreshOnResume(): void {
+  searchGetSearchTags().catch(() => undefined);
+  if (isLoggedIn) {
+    void loginBonus();
+    void taskList();
+  }
+}
+
+function SideDrawerHost({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const Drawer = sideDrawer;
+  if (!Drawer || !open) return null;
+  return (
+    <div className={styles.drawerLayer}>
+      <div className={styles.drawerBarrier} onClick={onClose} />
+      <aside className={styles.drawerPanel}>
+        <Drawer />
+      </aside>
+    </div>
+  );
+}
+
+export function Home() {
+  // The app's one centre lives on after the home: it is never disposed with a view.
+  const [centre] = useState(messageCentre);
+  const NetTestButton = netTestButton;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // Until a drawer is installed the button opens nothing, and so nothing can swallow the next back press.
+  const openDrawer = () => {
+    if (sideDrawer) setDrawerOpen(true);
+  };
+  const [, refresh] = useState(0);
+  const backRule = useMemo(
+    () =>
+      createBackPressRule({
+        toast: () => showToast(currentAppTexts().clickAgainToExit),
+        setTimer: (run, ms) => setTimeout(run, ms),
+      }),
+    [],
+  );
+  // An open drawer closes first. On the web there is nowhere to leave to: the second press does nothing.
+  useHomeBackHandler(() => {
+    if (drawerOpen) {
+      setDrawerOpen(false);
+      return true;
+    }
+    return !(backRule() && isNativePlatform());
+  });
+  useEffect(
+    () =>
+      sideDrawerKey.attach({
+        refresh: () => refresh((n) => n + 1),
+        open: openDrawer,
+        close: () => setDrawerOpen(false),
+      }),
+    [],
+  );
+  return (
+    <MessageCentreKit.Provider value={centre}>
+      <div className={`${styles.frame} ${styles.home}`} data-testid="home">
+        <HomeTopBar onOpenDrawer={openDrawer} />
+        <HomeTabs />
+        {NetTestButton && <NetTestButton />}
+        <SideDrawerHost open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      </div>
+    </MessageCentreKit.Provider>
+  );
+}
