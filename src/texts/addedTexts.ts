@@ -189,134 +189,26 @@ export const addedSimplifiedTable: AddedTextTable = {
   serviceError5003: "不允许给自己投币",
 };
 
+type AddedGetterKey = Exclude<AddedTextKey, `serviceError${string}`>;
+type AddedTextGetters = { readonly [K in AddedGetterKey]: string };
+
+// Gives the class the getters' types; the getters themselves are made from the key list below.
+const AddedTextGettersBase = class {} as new () => AddedTextGetters;
+
 /**
  * One getter per added key, except the service's error rows, which are looked up by their code
  * (`serviceErrorMessage`). Like `AppTexts`, an instance carries no state.
  */
-export class AddedTexts {
-  get loginSucceeded(): string {
-    return textFor("loginSucceeded", "登录成功！");
-  }
-  get addedToBlacklist(): string {
-    return textFor("addedToBlacklist", "已加入黑名单");
-  }
-  get addToBlacklistFailed(): string {
-    return textFor("addToBlacklistFailed", "加入失败: ");
-  }
-  get unusualPicture(): string {
-    return textFor("unusualPicture", "异常图片");
-  }
-  get attachmentPrefix(): string {
-    return textFor("attachmentPrefix", "附件：");
-  }
-  get cannotOpenLink(): string {
-    return textFor("cannotOpenLink", "错误：无法打开 ");
-  }
-  get invalidLoginInfo(): string {
-    return textFor("invalidLoginInfo", "登录信息无效");
-  }
-  get loginExpired(): string {
-    return textFor("loginExpired", "登录过期!");
-  }
-  get partitionLoadFailed(): string {
-    return textFor("partitionLoadFailed", "加载分区信息失败: ");
-  }
-  get replyNotBase64(): string {
-    return textFor("replyNotBase64", "服务回复格式错误：不是 Base64 文本");
-  }
-  get replyNotGzip(): string {
-    return textFor("replyNotGzip", "服务回复格式错误：不是 gzip 数据");
-  }
-  get replyGzipBroken(): string {
-    return textFor("replyGzipBroken", "服务回复格式错误：gzip 数据损坏");
-  }
-  get replyNotJson(): string {
-    return textFor("replyNotJson", "服务回复格式错误：不是 JSON");
-  }
-  get replyNotJsonObject(): string {
-    return textFor("replyNotJsonObject", "服务回复格式错误：不是 JSON 对象");
-  }
-  get replyNotUtf8(): string {
-    return textFor("replyNotUtf8", "服务回复格式错误：不是 UTF-8 文本");
-  }
-  get replyCodeNotInteger(): string {
-    return textFor("replyCodeNotInteger", "服务回复格式错误：code 不是整数");
-  }
-  get replyMessageNotText(): string {
-    return textFor("replyMessageNotText", "服务回复格式错误：message 不是文本");
-  }
-  get replyTimeNotInteger(): string {
-    return textFor("replyTimeNotInteger", "服务回复格式错误：t 不是整数");
-  }
-  get replyDataNotMap(): string {
-    return textFor("replyDataNotMap", "服务回复格式错误：data 不是对象");
-  }
-  get replyResIdType(): string {
-    return textFor("replyResIdType", "服务回复格式错误：res_id 类型错误");
-  }
-  get replyHotSearchNotList(): string {
-    return textFor("replyHotSearchNotList", "服务回复格式错误：热门搜索不是列表");
-  }
-  get replyHotSearchNoAlias(): string {
-    return textFor("replyHotSearchNoAlias", "服务回复格式错误：热门搜索缺少 alias");
-  }
-  get replySmileyVersionNotInteger(): string {
-    return textFor("replySmileyVersionNotInteger", "服务回复格式错误：表情版本不是整数");
-  }
-  get replyNoDiscussPage(): string {
-    return textFor("replyNoDiscussPage", "服务回复格式错误：缺少回复的页码");
-  }
-  get replyUnexpected(): string {
-    return textFor("replyUnexpected", "服务回复格式错误：数据与预期不符");
-  }
-  get dataFormatError(): string {
-    return textFor("dataFormatError", "数据格式错误：");
-  }
-  get shouldBe(): string {
-    return textFor("shouldBe", " 应为");
-  }
-  get butGot(): string {
-    return textFor("butGot", "，收到");
-  }
-  get notValidJson(): string {
-    return textFor("notValidJson", " 不是有效的 JSON");
-  }
-  get unrecognisedTime(): string {
-    return textFor("unrecognisedTime", "无法识别的时间：");
-  }
-  get unrecognisedVersionCode(): string {
-    return textFor("unrecognisedVersionCode", "无法识别的版本号：");
-  }
-  get kindNull(): string {
-    return textFor("kindNull", "空值");
-  }
-  get kindList(): string {
-    return textFor("kindList", "列表");
-  }
-  get kindText(): string {
-    return textFor("kindText", "文本");
-  }
-  get kindInteger(): string {
-    return textFor("kindInteger", "整数");
-  }
-  get kindDecimal(): string {
-    return textFor("kindDecimal", "小数");
-  }
-  get kindTruthValue(): string {
-    return textFor("kindTruthValue", "真假值");
-  }
-  get kindObject(): string {
-    return textFor("kindObject", "对象");
-  }
-  get kindNumber(): string {
-    return textFor("kindNumber", "数字");
-  }
-  get kindTimeText(): string {
-    return textFor("kindTimeText", "时间文本");
-  }
-  get kindHexColour(): string {
-    return textFor("kindHexColour", "十六进制颜色");
-  }
+export class AddedTexts extends AddedTextGettersBase {}
+
+for (const key of addedTextKeys) {
+  if (key.startsWith("serviceError")) continue;
+  const fallback = addedSimplifiedTable[key];
+  Object.defineProperty(AddedTexts.prototype, key, {
+    get: () => textFor(key, fallback),
+    enumerable: false,
+    configurable: true,
+  });
 }
 
 /** The one instance; any instance answers from the table current at the time of the call. */
