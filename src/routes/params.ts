@@ -33,6 +33,7 @@ export interface RouteParams {
   settings: NoParams;
   about: NoParams;
   webView: { url: string; title?: string };
+  imagePreview: { url: string };
   disclaimer: NoParams;
   upgradeGuide: NoParams;
   requestLog: NoParams;

@@ -242,6 +242,11 @@ export const routeTable: RouteTable = {
     name: "webView",
     title: (_, p) => p.title ?? "",
   },
+  imagePreview: {
+    name: "imagePreview",
+    title: () => "",
+    load: () => import("../pages/browse/ImagePreviewScreen"),
+  },
   disclaimer: {
     name: "disclaimer",
     title: (t) => t.disclaime,

@@ -1,7 +1,6 @@
-import { pageRoute, rootNavigator } from "../toolkit";
-import { ImagePreviewPage } from "../views";
+import { openScreen } from "../routes";
 
-/** Pushes the full-screen viewer of one content picture. */
+/** Opens the full-screen viewer of one content picture. */
 export function openImageViewer(url: string): void {
-  void rootNavigator.push(pageRoute(<ImagePreviewPage url={url} />, "image"));
+  void openScreen("imagePreview", { url });
 }
