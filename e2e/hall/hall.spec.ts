@@ -22,8 +22,7 @@ test("the hall shows the guilds as cards above the newest posts of all guilds", 
 test("pulling down reloads the first page and keeps the list", async ({ page }) => {
   const hall = new HallPage(page);
   await hall.open();
-  await hall.scrollBy(2500);
-  await expect.poll(() => hall.pagesAsked.length).toBe(2);
+  await hall.scrollUntilPagesAsked(2);
   await hall.scrollToTop();
   await hall.pullToRefresh();
   await expect.poll(() => hall.pagesAsked.length).toBe(3);
@@ -51,21 +50,22 @@ test("scrolling loads page after page, as the replies name them, to the end", as
 
 test("a page that fails keeps the posts shown and offers a retry that loads it", async ({ page }) => {
   const hall = new HallPage(page);
-  await hall.failNextPageOnce();
+  const failure = await hall.failLaterPages();
   await hall.open();
   const retry = page.getByRole("button", { name: "重试" });
-  const failed = page.waitForResponse((r) => r.url().endsWith("/api/guild/hall") && r.status() === 503);
   await hall.scrollUntilPagesAsked(2);
-  await failed;
+  await expect.poll(() => failure.failures()).toBeGreaterThan(0);
   await hall.scrollToEnd(retry);
   await expect(page.getByText("HTTP error 503")).toBeVisible();
   expect(await hall.mountedAids()).not.toHaveLength(0);
   await hall.snapshot("hall-failed-page");
+  failure.stop();
+  const before = hall.pagesAsked.length;
   await retry.click();
   await expect(retry).toBeHidden();
-  expect(hall.pagesAsked.map((d) => d.page)).toEqual([1, 2, 2]);
+  expect(hall.pagesAsked[before]).toMatchObject({ gid: 0, page: 2, page_size: 20 });
   await hall.scrollToEnd();
-  expect(hall.pagesAsked.map((d) => d.page)).toEqual([1, 2, 2, 3, 4, 5]);
+  expect(hall.pagesAsked.at(-1)).toMatchObject({ page: 5 });
 });
 
 test("a tile opens its thread, the author line the author's page", async ({ page }) => {
@@ -80,6 +80,20 @@ test("a tile opens its thread, the author line the author's page", async ({ page
   const thread = page.locator('[data-placeholder="threadDetail"]');
   await expect(thread).toBeVisible();
   await expect(thread.getByText("【进度】短篇集第二篇")).toBeVisible();
+});
+
+test("switching tabs and back keeps the loaded posts and the place in the list", async ({ page }) => {
+  const hall = new HallPage(page);
+  await hall.open();
+  await hall.scrollUntilPagesAsked(2);
+  await hall.scrollBy(-1200);
+  const shown = await hall.mountedAids();
+  await hall.home.tabs().nth(0).click();
+  await expect(hall.list()).not.toBeInViewport();
+  await hall.home.tabs().nth(3).click();
+  await expect(hall.list()).toBeInViewport({ ratio: 0.9 });
+  expect(await hall.mountedAids()).toEqual(shown);
+  expect(hall.pagesAsked).toHaveLength(2);
 });
 
 test("the hall at night", async ({ page }) => {

@@ -94,18 +94,28 @@ export class HallPage {
     await cdp.detach();
   }
 
-  /** The next guild hall page after the first one fails once with an HTTP error. */
-  async failNextPageOnce(): Promise<void> {
-    let failed = false;
+  /**
+   * Every guild hall page after the first fails with an HTTP error until `stop` is called. (Coming back to the
+   * end of the list tries a failed page again by itself, so a failure that happened once could be gone before
+   * a spec sees it.)
+   */
+  async failLaterPages(): Promise<{ stop(): void; failures(): number }> {
+    let failing = true;
+    let failures = 0;
     await this.page.route(/\/api\/guild\/hall$/, async (route) => {
-      const page = Number(sentParams(route.request()).page);
-      if (!failed && page > 1) {
-        failed = true;
+      if (failing && Number(sentParams(route.request()).page) > 1) {
+        failures++;
         await route.fulfill({ status: 503, body: "" });
       } else {
         await route.fallback();
       }
     });
+    return {
+      stop: () => {
+        failing = false;
+      },
+      failures: () => failures,
+    };
   }
 
   /** A picture of the whole screen under test-reports/. */

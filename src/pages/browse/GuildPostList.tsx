@@ -59,7 +59,7 @@ export function GuildPostList({ list, gid, header, onRefresh, memoryKey }: Guild
     [contentWidth],
   );
   return (
-    <div ref={box} className={styles.fill}>
+    <div ref={box} className={styles.fill} data-testid="guild-post-list">
       <PagedListView
         list={list}
         renderItem={renderItem}

@@ -5,6 +5,8 @@ import { useMemorySettingsStore } from "../../../platform/settingsStore";
 import { ServiceException } from "../../../service/errors";
 import { GroupRecord, PostListPage } from "../../../service/records";
 import { postStore } from "../../../service/stores";
+import { overlays } from "../../../toolkit/overlays";
+import { hallCategoriesKey } from "../categoryStores";
 import HallTab from "./HallTab";
 import type { GuildHallParams } from "./hallRequests";
 
@@ -75,6 +77,16 @@ async function showTab() {
 }
 
 const tiles = () => screen.queryAllByTestId("post-tile");
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+function pullDown() {
+  const box = screen.getByTestId("refresh-indicator").parentElement!;
+  const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
+  fireEvent.touchStart(box, at(100));
+  fireEvent.touchMove(box, at(110));
+  fireEvent.touchMove(box, at(500));
+  fireEvent.touchEnd(box, { touches: [] });
+}
 
 beforeEach(() => {
   useMemorySettingsStore();
@@ -128,6 +140,44 @@ describe("hall tab", () => {
     opened.mockClear();
     fireEvent.click(within(tiles()[1]!).getByTestId("post-author"));
     expect(opened.mock.calls).toEqual([["userPage", { uid: 72 }]]);
+  });
+
+  it("shows the stored guilds at once, while the service is still asked", async () => {
+    useMemorySettingsStore({
+      [hallCategoriesKey]: JSON.stringify(guilds("上次的公会").map((g) => g.toJson())),
+    });
+    requests.getCategories.mockReturnValue(new Promise(() => {}));
+    await showTab();
+    expect(screen.getAllByTestId("hall-card").map((c) => c.textContent)).toEqual(["上次的公会3小时前更新"]);
+    expect(tiles()).toHaveLength(2);
+  });
+
+  it("waits with a spinner only while the first guild load runs", async () => {
+    let answer!: (list: GroupRecord[]) => void;
+    requests.getCategories.mockReturnValue(new Promise((r) => (answer = r)));
+    await showTab();
+    expect(screen.queryByTestId("hall-grid")).toBeNull();
+    expect(tiles()).toHaveLength(0);
+    answer(guilds("新人报到"));
+    await flush();
+    expect(screen.getAllByTestId("hall-card")).toHaveLength(1);
+    expect(tiles()).toHaveLength(2);
+  });
+
+  it("a pull-to-refresh asks for page 1 and the guilds again; when it fails the list stays and a toast says why", async () => {
+    await showTab();
+    requests.guildHall.mockRejectedValueOnce(new ServiceException("服务器维护中", -2));
+    requests.getCategories.mockResolvedValueOnce(guilds("新的公会"));
+    pullDown();
+    await flush();
+    expect(requests.guildHall).toHaveBeenLastCalledWith(
+      { gid: 0, page: 1, page_size: 20 },
+      expect.anything(),
+    );
+    expect(overlays.toast?.text).toBe("服务器维护中");
+    expect(tiles()).toHaveLength(2);
+    expect(screen.getAllByTestId("hall-card").map((c) => c.textContent)).toEqual(["新的公会3小时前更新"]);
+    expect(screen.getByTestId("refresh-indicator")).toHaveAttribute("data-phase", "idle");
   });
 
   it("opens a guild's hall from its card", async () => {
