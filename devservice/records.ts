@@ -10,6 +10,7 @@ import {
   type Topic,
   type User,
   World,
+  fixedLevel,
   levelOf,
   timeText,
 } from "./world";
@@ -80,7 +81,7 @@ export function userJson(
     favorites: u.collections.length,
     articles,
     followers,
-    level: levelOf(u.exp),
+    level: u.level === undefined ? levelOf(u.exp) : fixedLevel(u.level, u.exp),
     balance: { coin: u.coin, balance: u.balance },
     followed: flag(viewer !== null && viewer.following.has(u.uid)),
     blocked: flag(viewer !== null && viewer.blocked.has(u.uid)),

@@ -7,6 +7,7 @@ import {
   GUILD_PARENT_GID,
   HIDDEN_GROUP_GID,
 } from "./config";
+import { seedGuildHall } from "./seedHall";
 import {
   type Article,
   type AttachmentEntry,
@@ -28,7 +29,7 @@ export function pic(seed: string, w: number, h: number): string {
   return media(`pic/${seed}-${w}x${h}.png`);
 }
 
-interface UserSeed {
+export interface UserSeed {
   uid: number;
   nickname: string;
   sign: string;
@@ -157,7 +158,7 @@ export function newUser(
   };
 }
 
-function addUser(world: World, s: UserSeed): User {
+export function addUser(world: World, s: UserSeed): User {
   const user = newUser({
     uid: s.uid,
     email: null,
@@ -205,7 +206,7 @@ function seedGroups(world: World, now: number): void {
   add(424, "站务公告", GUILD_PARENT_GID, 0, "#81C784");
 }
 
-interface ArticleSeed {
+export interface ArticleSeed {
   aid: number;
   uid: number;
   gid: number;
@@ -230,7 +231,7 @@ interface ArticleSeed {
   favoritedBy?: number[];
 }
 
-function addArticle(world: World, now: number, s: ArticleSeed): Article {
+export function addArticle(world: World, now: number, s: ArticleSeed): Article {
   const time = now - s.hoursAgo * HOUR;
   const mainTid = world.nextId("tid", 5000);
   world.topics.set(mainTid, {
@@ -309,7 +310,7 @@ function addTopic(
   return tid;
 }
 
-function addReply(
+export function addReply(
   world: World,
   tid: number,
   uid: number,
@@ -733,6 +734,8 @@ export function seedWorld(clock: ServiceClock, demoPassword: string): World {
   ];
   world.users.get(1)!.medals = [{ medalId: 5, equip: true, expiration: "0000-00-00 00:00:00" }];
   demo.followsSeenAt = now - 48 * HOUR;
+  // Last, so that the ids of everything above stay as they were.
+  seedGuildHall(world, now);
   return world;
 }
 

@@ -19,6 +19,7 @@ import { serveMedia } from "./media";
 import { boundaryOf, parseMultipart, sniffImage } from "./multipart";
 import { Params } from "./params";
 import { seedWorld } from "./seed";
+import { seedBulkGuildPosts } from "./seedHall";
 import { BASE, ServiceError, World, media } from "./world";
 
 export interface DevServiceOptions {
@@ -30,6 +31,8 @@ export interface DevServiceOptions {
   demoPassword?: string;
   /** Clock of the world (milliseconds since the epoch). */
   now?: () => number;
+  /** Adds this many threads to one guild, for measuring long lists. */
+  bulkGuildPosts?: number;
   /** The version the version check offers; by default the app's own version, so no update is offered. */
   offeredVersion?: Partial<ServiceOptions["offeredVersion"]>;
 }
@@ -187,6 +190,7 @@ function failureOf(error: unknown): { code: number; message: string | null } {
 export async function startDevService(opts: DevServiceOptions): Promise<DevService> {
   const clock = { now: opts.now ?? (() => Date.now()) };
   const world = seedWorld(clock, opts.demoPassword ?? DEFAULT_DEMO_PASSWORD);
+  if (opts.bulkGuildPosts) seedBulkGuildPosts(world, clock.now(), opts.bulkGuildPosts);
   const own = appVersion();
   const options: ServiceOptions = {
     offeredVersion: {

@@ -60,6 +60,15 @@ export function levelOf(exp: number): { exp: number; level: number; name: string
   return { exp, level, name: LEVELS[level - 1]!.name, next_exp: next };
 }
 
+/** The level record of a user whose level is fixed rather than earned (some seeded guild members). */
+export function fixedLevel(
+  level: number,
+  exp: number,
+): { exp: number; level: number; name: string; next_exp: number } {
+  const name = level <= 0 ? "路人" : (LEVELS[level - 1]?.name ?? "神话");
+  return { exp, level, name, next_exp: LEVELS[level]?.exp ?? exp };
+}
+
 export interface OwnedMedal {
   medalId: number;
   equip: boolean;
@@ -85,6 +94,8 @@ export interface User {
   status: number;
   passer: boolean;
   exp: number;
+  /** A level that does not follow from exp; absent for everyone whose level is earned. */
+  level?: number;
   coin: number;
   balance: number;
   following: Set<number>;

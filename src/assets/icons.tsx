@@ -23,7 +23,12 @@ export type AssetName =
   | "icons/splash.png"
   | "icons/splash_logo.png"
   | "icons/splash_slogan.png"
-  | "icons/imageError";
+  | "icons/imageError"
+  | "icons/icon_forward.png"
+  | "icons/yongzhe.png"
+  | "icons/jinbi.png"
+  | "icons/fufei.png"
+  | "icons/zhiding.png";
 
 type Draw = (tint: string) => ReactElement;
 
@@ -162,6 +167,60 @@ const art: Record<AssetName, Art> = {
     viewBox: "0 0 10 18",
     tint: "var(--zr-textSecondary)",
     draw: (t) => <path d="M1.4 1.4 8.6 9l-7.2 7.6" {...stroke(t, 1.6)} />,
+  },
+  "icons/icon_forward.png": {
+    viewBox: "0 0 5 9",
+    tint: white,
+    draw: (t) => <path d="M0.9 0.9 4.1 4.5 0.9 8.1" {...stroke(t, 1.2)} />,
+  },
+  // The four flags of a post list tile, 9 by 10 each: a shield (full members only), a coin (reply reward),
+  // a price tag (paid content) and a pin (pinned).
+  "icons/yongzhe.png": {
+    viewBox: "0 0 9 10",
+    tint: accent,
+    draw: (t) => (
+      <>
+        <path d="M4.5 0.3 8.6 1.8v3.1c0 2.4-1.7 4.1-4.1 4.9C2 9 0.4 7.3 0.4 4.9V1.8z" fill={t} />
+        <path
+          d="m4.5 2.4.62 1.26 1.39.2-1 .98.23 1.38L4.5 5.57l-1.24.65.23-1.38-1-.98 1.39-.2z"
+          fill={white}
+        />
+      </>
+    ),
+  },
+  "icons/jinbi.png": {
+    viewBox: "0 0 9 10",
+    tint: "var(--zr-tagFill)",
+    draw: (t) => (
+      <>
+        <circle cx="4.5" cy="5" r="4.3" fill={t} />
+        <circle cx="4.5" cy="5" r="3.1" {...stroke(white, 0.8)} />
+        <path d="M3.1 3.4 4.5 5l1.4-1.6M4.5 5v2.1M3.3 5.5h2.4" {...stroke(white, 0.75)} />
+      </>
+    ),
+  },
+  "icons/fufei.png": {
+    viewBox: "0 0 9 10",
+    tint: "var(--zr-badge)",
+    draw: (t) => (
+      <>
+        <path
+          d="M0.4 1.6A1.2 1.2 0 0 1 1.6 0.4h3l3.9 3.9a1.2 1.2 0 0 1 0 1.7L5.7 8.8a1.2 1.2 0 0 1-1.7 0L0.4 5z"
+          fill={t}
+        />
+        <circle cx="2.6" cy="2.6" r="0.9" fill={white} />
+      </>
+    ),
+  },
+  "icons/zhiding.png": {
+    viewBox: "0 0 9 10",
+    tint: "var(--zr-userName)",
+    draw: (t) => (
+      <>
+        <rect x="0.3" y="0.3" width="8.4" height="9.4" rx="1.6" fill={t} />
+        <path d="M2.2 2.4h4.6M4.5 8V4M2.7 5.7 4.5 3.9l1.8 1.8" {...stroke(white, 1)} />
+      </>
+    ),
   },
   "icons/imageError": {
     viewBox: "0 0 24 24",

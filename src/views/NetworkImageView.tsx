@@ -10,6 +10,7 @@ export interface NetworkImageViewProps {
   height?: number;
   /** Text for screen readers; decorative when absent. */
   alt?: string;
+  className?: string;
   style?: CSSProperties;
 }
 
@@ -25,7 +26,15 @@ function initialState(url: string): Shown {
  * A picture from the service: a `divider` placeholder while it loads, which fades out as the picture fades
  * in; a centred error icon when it cannot be had. Without a width and height it fills what its parent gives.
  */
-export function NetworkImageView({ url, fit = "cover", width, height, alt, style }: NetworkImageViewProps) {
+export function NetworkImageView({
+  url,
+  fit = "cover",
+  width,
+  height,
+  alt,
+  className,
+  style,
+}: NetworkImageViewProps) {
   const [shown, setShown] = useState<{ url: string; value: Shown }>(() => ({
     url,
     value: initialState(url),
@@ -55,7 +64,11 @@ export function NetworkImageView({ url, fit = "cover", width, height, alt, style
   const ready = current.state === "ready";
   const instant = ready && current.instant;
   return (
-    <div className={styles.box} style={boxStyle} data-image-state={current.state}>
+    <div
+      className={className ? `${styles.box} ${className}` : styles.box}
+      style={boxStyle}
+      data-image-state={current.state}
+    >
       {!instant && (
         <div
           className={`${styles.placeholder} ${ready ? styles.placeholderGone : ""}`}

@@ -1,0 +1,23 @@
+import type { UserLevel } from "../service/records";
+import { textOnColour } from "../shell/badgeColors";
+import { argbToCss } from "../shell/theme";
+import { levelBadgeColour } from "./levelBadge";
+import styles from "./LevelBadge.module.css";
+
+const onColour = argbToCss(textOnColour);
+
+/** A user's level name on the level's colour. */
+export function LevelBadge({ level }: { level: UserLevel | null | undefined }) {
+  const fill = levelBadgeColour(level?.level);
+  return (
+    <span
+      className={`${styles.levelBox} ${fill === null ? styles.unfilled : ""}`}
+      style={fill === null ? undefined : { backgroundColor: argbToCss(fill) }}
+      data-level={level?.level ?? undefined}
+    >
+      <span className={styles.levelName} style={fill === null ? undefined : { color: onColour }}>
+        {level?.name ?? ""}
+      </span>
+    </span>
+  );
+}
