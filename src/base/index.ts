@@ -51,3 +51,4 @@ export {
   type PagedSnapshot,
 } from "./pagedList";
 
+export { levelBadgeColours, textOnColour } from "./badgeColors";

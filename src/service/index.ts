@@ -98,6 +98,7 @@ export {
 } from "./content";
 export {
   securityKeyEntry,
+  unawaited,
   prefsStringOrNull,
   prefsStringListOrNull,
   saveRecordJson,

@@ -1,6 +1,6 @@
-import type { UserLevel } from "../service/records";
-import { textOnColour } from "../shell/badgeColors";
-import { argbToCss } from "../shell/theme";
+import type { UserLevel } from "../service";
+import { textOnColour } from "../base";
+import { argbToCss } from "../base";
 import { levelBadgeColour } from "./levelBadge";
 import styles from "./LevelBadge.module.css";
 

@@ -1,5 +1,5 @@
-import { AssetImage } from "../assets/icons";
-import { useAppTexts } from "../shell/useAppTexts";
+import { AssetImage } from "../assets";
+import { useAppTexts } from "../base";
 import styles from "./NoAccessPlaceholder.module.css";
 
 /** In place of content the service refused or no longer has: the question picture and its text. */

@@ -1,5 +1,5 @@
-import { textOnColour } from "../shell/badgeColors";
-import { argbToCss } from "../shell/theme";
+import { textOnColour } from "../base";
+import { argbToCss } from "../base";
 import styles from "./TextBadge.module.css";
 
 const onColour = argbToCss(textOnColour);

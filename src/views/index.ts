@@ -25,3 +25,8 @@ export * from "./ZoomableImage";
 export * from "./lines";
 export * from "./PagedListView";
 export * from "./useEntities";
+export * from "./LevelBadge";
+export * from "./TextBadge";
+export * from "./NoAccessPlaceholder";
+export * from "./levelBadge";
+export * from "./relativeTime";

@@ -1,5 +1,5 @@
 // Which fill a user level's badge gets.
-import { levelBadgeColours } from "../shell/badgeColors";
+import { levelBadgeColours } from "../base";
 
 export { levelBadgeColours };
 

@@ -1,5 +1,5 @@
 // The age of a moment as the lists show it: "刚刚", or a count followed by its unit ("3小时前").
-import type { DateTime } from "../service/records";
+import type { DateTime } from "../service";
 import { currentAppTexts, type AppTexts } from "../texts";
 
 const microsPerMinute = 60_000_000;

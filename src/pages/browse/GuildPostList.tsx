@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import { ServiceException } from "../../service/errors";
-import type { PostListItem } from "../../service/records";
-import { NoAccessPlaceholder } from "../../views/NoAccessPlaceholder";
-import { PagedListView, RetryRow } from "../../views/PagedListView";
+import { ServiceException } from "../../service";
+import type { PostListItem } from "../../service";
+import { NoAccessPlaceholder } from "../../views";
+import { PagedListView, RetryRow } from "../../views";
 import type { GuildPostListState } from "./guildPostList";
 import { PostListTile } from "./PostListTile";
 import styles from "./GuildPostList.module.css";

@@ -1,15 +1,15 @@
 import { memo, useMemo, type KeyboardEvent, type MouseEvent } from "react";
-import { AssetImage } from "../../assets/icons";
-import { openScreen } from "../../routes/openScreen";
-import type { PostListItem } from "../../service/records";
-import { useAppTexts } from "../../shell/useAppTexts";
-import { useTheme } from "../../shell/useTheme";
+import { AssetImage } from "../../assets";
+import { openScreen } from "../../routes";
+import type { PostListItem } from "../../service";
+import { useAppTexts } from "../../base";
+import { useTheme } from "../../base";
 import { MarkupLines } from "../../special_text";
-import { formatCountWithUnit } from "../../views/format";
-import { LevelBadge } from "../../views/LevelBadge";
-import { NetworkImageView } from "../../views/NetworkImageView";
-import { relativeTimeText } from "../../views/relativeTime";
-import { usePost } from "../../views/useEntities";
+import { formatCount } from "../../views";
+import { LevelBadge } from "../../views";
+import { NetworkImageView } from "../../views";
+import { relativeTimeText } from "../../views";
+import { usePost } from "../../views";
 import { postListTileFields } from "./postListTileFields";
 import { summaryLines } from "./summaryLines";
 import styles from "./PostListTile.module.css";
@@ -69,7 +69,7 @@ export const PostListTile = memo(function PostListTile({ post, contentWidth }: P
             <span className={styles.time}>{relativeTimeText(fields.time, Date.now(), texts)}</span>
           )}
           <span className={styles.space} />
-          <span className={styles.comments}>{formatCountWithUnit(comments ?? 0)}</span>
+          <span className={styles.comments}>{formatCount(comments ?? 0)}</span>
         </button>
         <div className={styles.gap} />
         <MarkupLines lines={lines} maxWidth={contentWidth} />

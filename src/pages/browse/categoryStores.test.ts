@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { settingsStore, useMemorySettingsStore } from "../../platform/settingsStore";
+import { settingsStore, installMemorySettingsStore } from "../../platform/settingsStore";
 import { GroupRecord, GroupWithItems } from "../../service/records";
 import {
   CategoryGroupsState,
@@ -27,12 +27,12 @@ const stored = (key: string) => settingsStore.getString(key);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  useMemorySettingsStore();
+  installMemorySettingsStore();
 });
 
 describe("CategoryListStore", () => {
   it("shows the stored guilds first, then the fetched ones: two notifications, and stores the new list", async () => {
-    useMemorySettingsStore({ [hallCategoriesKey]: JSON.stringify([guild(421, "旧名").toJson()]) });
+    installMemorySettingsStore({ [hallCategoriesKey]: JSON.stringify([guild(421, "旧名").toJson()]) });
     const fetch = vi.fn(async () => [guild(421), guild(422)]);
     const store = new CategoryListStore(fetch);
     const seen: string[][] = [];
@@ -69,7 +69,7 @@ describe("CategoryListStore", () => {
     ],
   ])("%s keeps the shown list and the stored copy", async (_case, fetch) => {
     const copy = JSON.stringify([guild(421).toJson()]);
-    useMemorySettingsStore({ [hallCategoriesKey]: copy });
+    installMemorySettingsStore({ [hallCategoriesKey]: copy });
     const failures: unknown[] = [];
     const store = new CategoryListStore(fetch, { onFetchFailed: (e) => failures.push(e) });
     await store.loadCategories();
@@ -85,7 +85,7 @@ describe("CategoryListStore", () => {
     ["not JSON", "{oops"],
     ["a list this version cannot read", JSON.stringify([{ gid: "x" }])],
   ])("a stored copy that is %s shows nothing", async (_case, text) => {
-    if (text !== undefined) useMemorySettingsStore({ [hallCategoriesKey]: text });
+    if (text !== undefined) installMemorySettingsStore({ [hallCategoriesKey]: text });
     const store = new CategoryListStore(async () => []);
     const listener = vi.fn();
     store.addListener(listener);
@@ -143,7 +143,7 @@ describe("CategoryGroupsState", () => {
     ["an empty stored text", "", ["loading", "loading", "normal"]],
     ["a stored copy", JSON.stringify([group(3).toJson()]), ["normal", "normal"]],
   ])("with %s the first load's states are as listed", async (_case, text, states) => {
-    if (text !== undefined) useMemorySettingsStore({ [categoryGroupsKey]: text });
+    if (text !== undefined) installMemorySettingsStore({ [categoryGroupsKey]: text });
     const state = new CategoryGroupsState(async () => [group(1)], { start: false });
     const seen: string[] = [];
     state.addListener(() => seen.push(state.pageState));
@@ -155,7 +155,7 @@ describe("CategoryGroupsState", () => {
     ["nothing stored", undefined, null],
     ["a stored copy", JSON.stringify([group(3).toJson()]), [3]],
   ])("a failed load with %s ends in error and keeps what was there", async (_case, text, gids) => {
-    if (text !== undefined) useMemorySettingsStore({ [categoryGroupsKey]: text });
+    if (text !== undefined) installMemorySettingsStore({ [categoryGroupsKey]: text });
     const state = new CategoryGroupsState(
       async () => {
         throw new Error("网络错误");

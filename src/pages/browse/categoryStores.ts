@@ -1,14 +1,14 @@
 // The two category lists the home tabs show, each with a stored copy so that a tab shows the last list at once
 // while the service is asked again: the partition tab's groups with their top posts, and the guilds of the
 // hall tab. Both take their service call from the screen that makes them.
-import { settingsStore } from "../../platform/settingsStore";
-import { failureMessage } from "../../service/errors";
-import type { PageState } from "../../service/messageCentre";
-import { prefsStringOrNull, unawaited } from "../../service/persistence";
-import { GroupRecord, GroupWithItems } from "../../service/records";
-import { isAlreadyShown } from "../../service/stores";
-import { ChangeNotifier } from "../../toolkit/notifier";
-import { showToast } from "../../toolkit/overlays";
+import { settingsStore } from "../../platform";
+import { failureMessage } from "../../service";
+import type { PageState } from "../../service";
+import { prefsStringOrNull, unawaited } from "../../service";
+import { GroupRecord, GroupWithItems } from "../../service";
+import { isAlreadyShown } from "../../service";
+import { ChangeNotifier } from "../../base";
+import { showToast } from "../../toolkit";
 
 export const categoryGroupsKey = "CLASSIFICATION_DATA_LIST";
 export const hallCategoriesKey = "LOCAL_CATEGORY_LIST";
@@ -21,7 +21,10 @@ export const guildParentGid = 42;
 /** The groups of the partition tab ("api/group/main"), parsed. */
 export type FetchCategoryGroups = () => Promise<readonly (GroupWithItems | null)[]>;
 /** The categories below a parent ("api/category/get-categories"), parsed. */
-export type FetchCategories = (parentGid: number) => Promise<readonly GroupRecord[]>;
+export type FetchCategories = (
+  parentGid: number,
+  options?: { signal?: AbortSignal },
+) => Promise<readonly GroupRecord[]>;
 
 function storedList(key: string): unknown[] | null {
   const text = prefsStringOrNull(key);

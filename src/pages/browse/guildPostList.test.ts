@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { PostListPage } from "../../service/records";
-import { postStore } from "../../service/stores";
+import { postStore } from "../../service";
 import { GuildPostListState, type FetchGuildPage } from "./guildPostList";
-import type { GuildHallParams } from "./hall/hallRequests";
+import type { GuildHallQuery as GuildHallParams } from "../../service";
 
 /** A reply page of `count` posts numbered from `first`; `info` null leaves the paging out. */
 function reply(first: number, count: number, info: Record<string, unknown> | null = {}): PostListPage {

@@ -1,11 +1,18 @@
 // The paging of a guild hall's posts: one guild's, or those of all guilds (gid 0). Each page asks for the
 // page and the page size the previous reply named; a reply without a next page ends the list.
-import { failureMessage } from "../../service/errors";
-import type { PageInfo, PostListItem, PostListPage } from "../../service/records";
-import { isAlreadyShown, postStore } from "../../service/stores";
-import { showToast } from "../../toolkit/overlays";
-import { endWhenNoNext, PagedList, type FetchedPage } from "../../toolkit/pagedList";
-import type { GuildHallParams, RequestOptions } from "./hall/hallRequests";
+import {
+  failureMessage,
+  isAlreadyShown,
+  isLoginRequired,
+  postStore,
+  type GuildHallQuery,
+  type PageInfo,
+  type PostListItem,
+  type PostListPage,
+  type RequestOptions,
+} from "../../service";
+import { showToast } from "../../toolkit";
+import { endWhenNoNext, PagedList, type FetchedPage } from "../../base";
 
 /** What the screen around a guild post list can start: a reload from page 1, and the next page. */
 export interface GuildPostListHooks {
@@ -20,7 +27,7 @@ export interface GuildCursor {
 
 export const firstGuildPage: GuildCursor = Object.freeze({ page: 1, size: 20 });
 
-export type FetchGuildPage = (params: GuildHallParams, options: RequestOptions) => Promise<PostListPage>;
+export type FetchGuildPage = (params: GuildHallQuery, options: RequestOptions) => Promise<PostListPage>;
 
 /**
  * The cursor after a reply: its `next` page at its `size` (the size asked for when it names none). None when the
@@ -36,7 +43,7 @@ export function guildPageAfter(
 }
 
 function toastFailure(error: unknown): void {
-  if (!isAlreadyShown(error)) showToast(failureMessage(error));
+  if (!isAlreadyShown(error) && !isLoginRequired(error)) showToast(failureMessage(error));
 }
 
 export class GuildPostListState extends PagedList<PostListItem, GuildCursor> implements GuildPostListHooks {

@@ -1,7 +1,7 @@
 // What a post list tile shows of a post, worked out without any view: the author line, the picture box and
 // the flag badges.
-import type { AssetName } from "../../assets/icons";
-import type { DateTime, PostListItem, UserLevel } from "../../service/records";
+import type { AssetName } from "../../assets";
+import type { DateTime, PostListItem, UserLevel } from "../../service";
 
 /** The tile's picture is this wide; its height follows the picture's shape up to `tilePictureMaxHeight`. */
 export const tilePictureWidth = 180;

@@ -1,6 +1,6 @@
 // A post summary laid out by the markup renderer, kept per text, width and colour so that a tile scrolled
 // back into view does not lay its summary out again.
-import { smileyByCode } from "../../service/session";
+import { smileyByCode } from "../../service";
 import {
   MarkupRenderer,
   markupRendererInit,

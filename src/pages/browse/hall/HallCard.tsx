@@ -1,9 +1,9 @@
 import { memo } from "react";
-import { AssetImage } from "../../../assets/icons";
-import { openScreen } from "../../../routes/openScreen";
-import { textOnColour } from "../../../shell/badgeColors";
-import { argbToCss } from "../../../shell/theme";
-import { NetworkImageView } from "../../../views/NetworkImageView";
+import { AssetImage } from "../../../assets";
+import { openScreen } from "../../../routes";
+import { textOnColour } from "../../../base";
+import { argbToCss } from "../../../base";
+import { NetworkImageView } from "../../../views";
 import type { HallCardFields } from "./hallRows";
 import styles from "./HallCard.module.css";
 

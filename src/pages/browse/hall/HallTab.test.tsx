@@ -1,20 +1,20 @@
 import { useImperativeHandle, type ReactNode, type Ref } from "react";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useMemorySettingsStore } from "../../../platform/settingsStore";
+import { installMemorySettingsStore } from "../../../platform/settingsStore";
 import { ServiceException } from "../../../service/errors";
 import { GroupRecord, PostListPage } from "../../../service/records";
-import { postStore } from "../../../service/stores";
-import { overlays } from "../../../toolkit/overlays";
+import { postStore } from "../../../service";
+import { overlays } from "../../../toolkit";
 import { hallCategoriesKey } from "../categoryStores";
 import HallTab from "./HallTab";
-import type { GuildHallParams } from "./hallRequests";
+import type { GuildHallQuery } from "../../../service";
 
 const requests = vi.hoisted(() => ({
-  guildHall: vi.fn<(params: GuildHallParams) => Promise<unknown>>(),
-  getCategories: vi.fn<(params: { parent_gid: number }) => Promise<unknown>>(),
+  guildHall: vi.fn<(params: GuildHallQuery) => Promise<unknown>>(),
+  getCategories: vi.fn<(parentGid: number) => Promise<unknown>>(),
 }));
-vi.mock("./hallRequests", () => requests);
+vi.mock("../../../service", async (original) => ({ ...(await original<object>()), ...requests }));
 
 const opened = vi.hoisted(() => vi.fn());
 vi.mock("../../../routes/openScreen", () => ({ openScreen: opened }));
@@ -89,7 +89,7 @@ function pullDown() {
 }
 
 beforeEach(() => {
-  useMemorySettingsStore();
+  installMemorySettingsStore();
   requests.getCategories.mockResolvedValue(guilds("新人报到", "轻小说讨论"));
   requests.guildHall.mockResolvedValue(page([{ aid: 1 }, { aid: 2 }]));
 });
@@ -102,7 +102,7 @@ afterEach(() => {
 describe("hall tab", () => {
   it("shows the guild cards above the posts of all guilds, in one list", async () => {
     await showTab();
-    expect(requests.getCategories).toHaveBeenCalledWith({ parent_gid: 42 });
+    expect(requests.getCategories).toHaveBeenCalledWith(42, undefined);
     expect(requests.guildHall).toHaveBeenCalledWith({ gid: 0, page: 1, page_size: 20 }, expect.anything());
     const cards = screen.getAllByTestId("hall-card");
     expect(cards.map((c) => c.textContent)).toEqual(["新人报到3小时前更新", "轻小说讨论3小时前更新"]);
@@ -143,7 +143,7 @@ describe("hall tab", () => {
   });
 
   it("shows the stored guilds at once, while the service is still asked", async () => {
-    useMemorySettingsStore({
+    installMemorySettingsStore({
       [hallCategoriesKey]: JSON.stringify(guilds("上次的公会").map((g) => g.toJson())),
     });
     requests.getCategories.mockReturnValue(new Promise(() => {}));

@@ -1,11 +1,11 @@
 // The fourth home tab, "工会大厅": the guilds as a grid of cards, and under it the posts of all guilds, in one
 // list that scrolls as a whole.
 import { useEffect, useMemo } from "react";
-import { useAppTexts } from "../../../shell/useAppTexts";
-import { useListenableSelector, useValueListenable } from "../../../toolkit/useNotifier";
-import { useScreenState } from "../../../toolkit/screenState";
-import { KeepAlivePage } from "../../../views/KeepAlivePage";
-import { LoadingSpinner } from "../../../views/LoadingSpinner";
+import { useAppTexts } from "../../../base";
+import { useListenableSelector, useValueListenable } from "../../../base";
+import { useScreenState } from "../../../toolkit";
+import { KeepAlivePage } from "../../../toolkit";
+import { LoadingSpinner } from "../../../views";
 import { GuildPostList } from "../GuildPostList";
 import { HallCard } from "./HallCard";
 import { hallCards } from "./hallRows";

@@ -1,8 +1,8 @@
 // What the hall tab's grid shows of each guild, worked out without any view.
-import type { GroupRecord } from "../../../service/records";
-import { argbToCss } from "../../../shell/theme";
+import type { GroupRecord } from "../../../service";
+import { argbToCss } from "../../../base";
 import type { AppTexts } from "../../../texts";
-import { relativeTimeText } from "../../../views/relativeTime";
+import { relativeTimeText } from "../../../views";
 
 export interface HallCardFields {
   readonly key: string;

@@ -1,9 +1,9 @@
 // The hall tab's state: the guilds of its grid and the posts of all guilds below it, made once per mounted tab.
-import { ValueNotifier } from "../../../toolkit/notifier";
-import type { ScreenStateObject } from "../../../toolkit/screenState";
+import { ValueNotifier } from "../../../base";
+import type { ScreenStateObject } from "../../../toolkit";
 import { CategoryListStore, type FetchCategories } from "../categoryStores";
 import { GuildPostListState, type FetchGuildPage } from "../guildPostList";
-import { getCategories, guildHall } from "./hallRequests";
+import { getCategories, guildHall } from "../../../service";
 
 /** The hall shows the posts of every guild. */
 export const allGuilds = 0;
@@ -15,7 +15,7 @@ export interface HallRequests {
 
 const serviceRequests: HallRequests = {
   guildHall,
-  getCategories: (parentGid) => getCategories({ parent_gid: parentGid }),
+  getCategories: (parentGid, options) => getCategories(parentGid, options),
 };
 
 export class HallTabState implements ScreenStateObject {
