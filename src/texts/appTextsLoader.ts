@@ -6,12 +6,13 @@ import {
   registerLocaleTable,
   setLookupLocaleName,
 } from "./messageLookup";
+import { simplifiedTable } from "./simplifiedTable";
 import type { TextTable } from "./textKeys";
 
-// The tables are separate chunks: a device needs one of them, and the getters already carry the
-// simplified texts as their defaults, so neither belongs in the start-up bundle. The added texts' own
-// traditional table travels with the traditional one; their simplified texts are the getters' defaults.
-const loadSimplified = (): Promise<TextTable> => import("./simplifiedTable").then((m) => m.simplifiedTable);
+// The simplified table is the getters' defaults, so it is in the start-up bundle already; the traditional
+// one is a separate chunk that only devices in that script load. The added texts' own traditional table
+// travels with the traditional one; their simplified texts are the getters' defaults.
+const loadSimplified = (): Promise<TextTable> => Promise.resolve(simplifiedTable);
 const loadTraditional = (): Promise<TextTable> =>
   Promise.all([import("./traditionalTable"), import("./addedTraditionalTable")]).then(([main, added]) => ({
     ...main.traditionalTable,
