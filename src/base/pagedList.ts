@@ -61,17 +61,19 @@ function isAbort(error: unknown): boolean {
   return typeof error === "object" && error !== null && (error as { name?: unknown }).name === "AbortError";
 }
 
+const nothingLoaded: PagedSnapshot<never> = Object.freeze({
+  phase: "idle",
+  items: [],
+  refreshing: false,
+  loadingMore: false,
+  error: null,
+  moreFailed: false,
+  exhausted: false,
+});
+
 export class PagedList<T, C = number> extends ChangeNotifier {
   private options: PagedListOptions<T, C>;
-  private state: PagedSnapshot<T> = {
-    phase: "idle",
-    items: [],
-    refreshing: false,
-    loadingMore: false,
-    error: null,
-    moreFailed: false,
-    exhausted: false,
-  };
+  private state: PagedSnapshot<T> = nothingLoaded;
   private cursor: C;
   private generation = 0;
   private controller: AbortController | null = null;
@@ -112,15 +114,7 @@ export class PagedList<T, C = number> extends ChangeNotifier {
     if (options) this.options = { ...this.options, ...options };
     this.abort();
     this.cursor = this.options.first;
-    this.set({
-      phase: "loading",
-      items: [],
-      refreshing: false,
-      loadingMore: false,
-      error: null,
-      moreFailed: false,
-      exhausted: false,
-    });
+    this.set({ ...nothingLoaded, phase: "loading" });
     return this.run(this.options.first, "first");
   }
 
