@@ -1,6 +1,5 @@
 import type { UserLevel } from "../service";
-import { textOnColour } from "../base";
-import { argbToCss } from "../base";
+import { textOnColour, argbToCss } from "../base";
 import { levelBadgeColour } from "./levelBadge";
 import styles from "./LevelBadge.module.css";
 

@@ -1,5 +1,4 @@
-import { textOnColour } from "../base";
-import { argbToCss } from "../base";
+import { textOnColour, argbToCss } from "../base";
 import styles from "./TextBadge.module.css";
 
 const onColour = argbToCss(textOnColour);

@@ -1,9 +1,5 @@
 // Small record helpers the reader, the series page and the coin purchases share.
-import {
-  PollOption,
-  type RecordInit,
-  SeriesRecord,
-} from "../service";
+import { PollOption, type RecordInit, SeriesRecord } from "../service";
 
 /** A new series equal to `series` except for the given fields (the series page marks a rated series). */
 export function copySeriesRecordWith(

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { ServiceException } from "../../service";
 import type { PostListItem } from "../../service";
-import { NoAccessPlaceholder } from "../../views";
-import { PagedListView, RetryRow } from "../../views";
+import { NoAccessPlaceholder, PagedListView, RetryRow } from "../../views";
 import type { GuildPostListState } from "./guildPostList";
 import { PostListTile } from "./PostListTile";
 import styles from "./GuildPostList.module.css";

@@ -2,11 +2,15 @@
 // while the service is asked again: the partition tab's groups with their top posts, and the guilds of the
 // hall tab. Both take their service call from the screen that makes them.
 import { settingsStore } from "../../platform";
-import { failureMessage } from "../../service";
+import {
+  failureMessage,
+  prefsStringOrNull,
+  unawaited,
+  GroupRecord,
+  GroupWithItems,
+  isAlreadyShown,
+} from "../../service";
 import type { PageState } from "../../service";
-import { prefsStringOrNull, unawaited } from "../../service";
-import { GroupRecord, GroupWithItems } from "../../service";
-import { isAlreadyShown } from "../../service";
 import { ChangeNotifier } from "../../base";
 import { showToast } from "../../toolkit";
 

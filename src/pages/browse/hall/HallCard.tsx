@@ -1,8 +1,7 @@
 import { memo } from "react";
 import { AssetImage } from "../../../assets";
 import { openScreen } from "../../../routes";
-import { textOnColour } from "../../../base";
-import { argbToCss } from "../../../base";
+import { textOnColour, argbToCss } from "../../../base";
 import { NetworkImageView } from "../../../views";
 import type { HallCardFields } from "./hallRows";
 import styles from "./HallCard.module.css";

@@ -1,10 +1,8 @@
 // The fourth home tab, "工会大厅": the guilds as a grid of cards, and under it the posts of all guilds, in one
 // list that scrolls as a whole.
 import { useEffect, useMemo } from "react";
-import { useAppTexts } from "../../../base";
-import { useListenableSelector, useValueListenable } from "../../../base";
-import { useScreenState } from "../../../toolkit";
-import { KeepAlivePage } from "../../../toolkit";
+import { useAppTexts, useListenableSelector, useValueListenable } from "../../../base";
+import { useScreenState, KeepAlivePage } from "../../../toolkit";
 import { LoadingSpinner } from "../../../views";
 import { GuildPostList } from "../GuildPostList";
 import { HallCard } from "./HallCard";
