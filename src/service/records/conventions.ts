@@ -449,6 +449,11 @@ export class StrictReader {
     };
   }
 
+  /** The tolerant reader of the same object, for a part that is read tolerantly. */
+  tolerant(): TolerantReader {
+    return new TolerantReader(this.map, this.record);
+  }
+
   /** Tests a value that is not stored: it must be of the kind or absent. */
   check(key: string, kind: "int" | "text"): void {
     if (kind === "int") this.int(key);
@@ -461,7 +466,20 @@ export class StrictReader {
 
 /** Reads the fields of a JSON object the tolerant way: wrong types become null. */
 export class TolerantReader {
-  constructor(readonly map: JsonMap) {}
+  constructor(
+    readonly map: JsonMap,
+    readonly record = "",
+  ) {}
+
+  /** For the few values a tolerant record still requires; the message names the record and key. */
+  fail(key: string, wanted: string): never {
+    throw new RecordFormatError(`数据格式错误：${this.record}.${key} 应为${wanted}`);
+  }
+
+  /** The strict reader of the same object, for a part that is read strictly. */
+  strict(): StrictReader {
+    return new StrictReader(this.map, this.record);
+  }
 
   int(key: string): number | null {
     return jsonValueAs("int", this.map[key]);
@@ -503,8 +521,8 @@ export function tolerantList<T>(value: unknown, convert: (element: JsonValue) =>
 }
 
 /** The map of the tolerant parsers, or null when the value is not an object. */
-export function tolerantSource(value: unknown): TolerantReader | null {
-  return isJsonMap(value) ? new TolerantReader(value) : null;
+export function tolerantSource(value: unknown, record = ""): TolerantReader | null {
+  return isJsonMap(value) ? new TolerantReader(value, record) : null;
 }
 
 // ---------------------------------------------------------------------------
