@@ -172,6 +172,12 @@ describe("declared records", () => {
     expect(() => Node.fromJson({ id: 1, kind: 2 })).toThrow(/Node\.tags/);
   });
 
+  it("read in the given order where the table's is not the reading one", () => {
+    const Pair = defineRecord("Pair").strict({ a: int, b: int }, { readOrder: ["b", "a"] });
+    expect(() => Pair.fromJson({ a: "x", b: "y" })).toThrow(/Pair\.b/);
+    expect(Object.keys(new Pair())).toEqual(["a", "b"]);
+  });
+
   it("parse into the record's own class, also when the parser is passed on alone", () => {
     const parse = Node.fromJson;
     const node = parse({ id: 1, name: 5, tags: [], children: [{ id: 2, tags: [1] }] });
@@ -216,6 +222,14 @@ describe("declared records", () => {
     [
       "a write order that leaves a key out",
       () => defineRecord("X").strict({ a: int, b: int }, { writeOrder: ["a"] }),
+    ],
+    [
+      "a read order that leaves a key out",
+      () => defineRecord("X").strict({ a: int, b: int }, { readOrder: ["b"] }),
+    ],
+    [
+      "a read order for a record never read",
+      () => defineRecord("X").writeOnly({ a: int }, { readOrder: ["a"] }),
     ],
     [
       "a write order naming a key not written",

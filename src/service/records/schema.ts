@@ -329,16 +329,25 @@ function listField<T>(
 type Entry = Field<unknown> | Check | Constant;
 type Entries = Readonly<Record<string, Entry>>;
 
+type ValueOf<F> = F extends Field<infer T> ? T : never;
+type FieldKey<S> = { [K in keyof S]: S[K] extends Field<unknown> ? K : never }[keyof S];
+/** Fields that may hold undefined are optional properties. */
+type OptionalKey<S> = { [K in FieldKey<S>]: undefined extends ValueOf<S[K]> ? K : never }[FieldKey<S>];
+
 /** The fields a table declares, with their types. */
 export type FieldValues<S> = {
-  -readonly [K in keyof S as S[K] extends Field<unknown> ? K : never]: S[K] extends Field<infer T>
-    ? T
-    : never;
+  -readonly [K in Exclude<FieldKey<S>, OptionalKey<S>>]: ValueOf<S[K]>;
+} & {
+  -readonly [K in OptionalKey<S>]?: ValueOf<S[K]>;
 };
 
 type WrittenKey<S> = { [K in keyof S]: S[K] extends Check ? never : K }[keyof S] & string;
 
+type ReadKey<S> = { [K in keyof S]: S[K] extends Constant ? never : K }[keyof S] & string;
+
 export interface RecordOptions<S> {
+  /** Every key a parser reads, in its order, where that is not the table's. */
+  readOrder?: readonly ReadKey<S>[];
   /** Every key toJson writes, in its order, where that is not the table's. */
   writeOrder?: readonly WrittenKey<S>[];
 }
@@ -363,6 +372,14 @@ export interface StrictRecordClass<Self, S> extends RecordClass<Self, S> {
 export interface TolerantRecordClass<Self, S> extends RecordClass<Self, S> {
   /** Reads the record; gives null for a value that is not an object. A plain function. */
   readonly fromJson: (value: unknown) => Self | null;
+}
+
+/** The keys in the given order, which must name each of them once; the table's order when none is given. */
+function inOrder(name: string, what: string, keys: string[], order: readonly string[] | undefined): string[] {
+  if (!order) return keys;
+  if (order.length !== keys.length || !keys.every((key) => order.includes(key)))
+    throw new Error(`${name}: the ${what} order must name every ${what} key once`);
+  return [...order];
 }
 
 type Mode = "strict" | "tolerant";
@@ -396,7 +413,7 @@ function declare(
   name: string,
   entries: Entries,
   mode: Mode | null,
-  options: { writeOrder?: readonly string[] } = {},
+  options: { readOrder?: readonly string[]; writeOrder?: readonly string[] } = {},
 ) {
   const initials: [string, () => unknown][] = [];
   const strictSteps: Step<StrictReader>[] = [];
@@ -425,10 +442,21 @@ function declare(
       }
     }
   }
-  const writeKeys = [...(options.writeOrder ?? writers.keys())];
-  if (writeKeys.length !== writers.size || !writeKeys.every((key) => writers.has(key)))
-    throw new Error(`${name}: the write order must name every written key once`);
+  const writeKeys = inOrder(name, "write", [...writers.keys()], options.writeOrder);
   const writeSteps = writeKeys.map((key) => writers.get(key)!);
+  const ordered = <R>(steps: Step<R>[]): Step<R>[] => {
+    const keys = inOrder(
+      name,
+      "read",
+      steps.map((step) => step.key),
+      options.readOrder,
+    );
+    return keys.map((key) => steps.find((step) => step.key === key)!);
+  };
+  const strictReads = mode === "strict" ? ordered(strictSteps) : [];
+  const tolerantReads = mode === "tolerant" ? ordered(tolerantSteps) : [];
+  if (mode === null && options.readOrder)
+    throw new Error(`${name}: a record that is not read has no read order`);
 
   class Declared extends RecordBase {
     constructor(init?: Record<string, unknown>) {
@@ -469,10 +497,10 @@ function declare(
   const parse =
     mode === "strict"
       ? (Class: new () => Declared, value: unknown) =>
-          readInto(Class, StrictReader.of(value, name), strictSteps)
+          readInto(Class, StrictReader.of(value, name), strictReads)
       : (Class: new () => Declared, value: unknown) => {
           const r = tolerantSource(value, name);
-          return r ? readInto(Class, r, tolerantSteps) : null;
+          return r ? readInto(Class, r, tolerantReads) : null;
         };
 
   const parserOf = (Class: new () => Declared) => {

@@ -209,7 +209,10 @@ export class ExamPaper extends defineRecord<ExamPaper>("ExamPaper").strict({
   }
 }
 
-export class ExamAnswer extends defineRecord<ExamAnswer>("ExamAnswer").strict({
-  id: int,
-  keys: list<number>({ strict: (k, fail) => (isInteger(k) ? k : fail("整数")) }).orElse(() => []),
-}) {}
+export class ExamAnswer extends defineRecord<ExamAnswer>("ExamAnswer").strict(
+  {
+    id: int,
+    keys: list<number>({ strict: (k, fail) => (isInteger(k) ? k : fail("整数")) }).orElse(() => []),
+  },
+  { readOrder: ["keys", "id"] },
+) {}
