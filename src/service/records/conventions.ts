@@ -555,7 +555,10 @@ export function recordMapToJson(records: Record<string, RecordBase> | null | und
 // ---------------------------------------------------------------------------
 // Paging
 
-/** The paging part of list replies. "has_next"/"has_prev" are integers (1 or 0), not flags. */
+/**
+ * The paging part of list replies. "has_next"/"has_prev" are integers (1 or 0), not flags.
+ * Written out by hand, as the field schema the other records use builds on this module.
+ */
 export class PageInfo extends RecordBase {
   count: number | null = null;
   cur: number | null = null;

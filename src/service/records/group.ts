@@ -25,6 +25,11 @@ function hashOf(...values: unknown[]): number {
   return hashText(JSON.stringify(values));
 }
 
+/** Of the same class, with the same values in the given fields. */
+function sameIn<T extends object>(a: T, b: T, fields: readonly (keyof T)[]): boolean {
+  return b.constructor === a.constructor && fields.every((field) => b[field] === a[field]);
+}
+
 const OPAQUE = 0xff000000;
 
 /** Reads "#RRGGBB" as an opaque ARGB colour; null or "" gives no colour. */
@@ -85,14 +90,7 @@ export class GroupRecord extends defineRecord<GroupRecord>("GroupRecord").strict
 }) {
   /** Same class and same gid, name, logo and cover flag; colour, children and time do not count. */
   equals(other: unknown): boolean {
-    return (
-      other instanceof GroupRecord &&
-      other.constructor === this.constructor &&
-      other.gid === this.gid &&
-      other.name === this.name &&
-      other.logo === this.logo &&
-      other.cover_type === this.cover_type
-    );
+    return other instanceof GroupRecord && sameIn(this, other, ["gid", "name", "logo", "cover_type"]);
   }
 
   hashCode(): number {
@@ -116,12 +114,7 @@ export class CategoryGroup extends defineRecord<CategoryGroup>("CategoryGroup").
   equals(other: unknown): boolean {
     return (
       other instanceof CategoryGroup &&
-      other.constructor === this.constructor &&
-      other.cover_type === this.cover_type &&
-      other.gid === this.gid &&
-      other.parent_gid === this.parent_gid &&
-      other.name === this.name &&
-      other.sid === this.sid
+      sameIn(this, other, ["cover_type", "gid", "parent_gid", "name", "sid"])
     );
   }
 
