@@ -68,7 +68,7 @@ export class Field<T> {
     return new Field(spec, this.written);
   }
 
-  /** A new record holds null, whatever a parser reads. */
+  /** A new record holds null; parsers read as before. */
   initiallyNull(): Field<T | null> {
     return new Field<T | null>({ ...this.spec, initial: () => null }, this.written);
   }
