@@ -384,8 +384,11 @@ function inOrder(name: string, what: string, keys: string[], order: readonly str
 
 type Mode = "strict" | "tolerant";
 type Writer = (out: JsonMap, key: string, value: unknown) => void;
-/** One step of a parse, in table order: a field to read and keep, or a value to check. */
-type Step<R> = { key: string; read: (r: R, key: string) => unknown; keep: boolean };
+/** One step of a parse: a value to read, kept at its field's place in the table unless it is only checked. */
+type Step<R> = { key: string; read: (r: R, key: string) => unknown; slot: number | null };
+
+/** Given to a declared record's constructor, it makes a record without fields, for a parser to fill. */
+const unfilled = Symbol("unfilled");
 
 /**
  * Declares a record class from its field table; `name` is the name failures
@@ -415,7 +418,8 @@ function declare(
   mode: Mode | null,
   options: { readOrder?: readonly string[]; writeOrder?: readonly string[] } = {},
 ) {
-  const initials: [string, () => unknown][] = [];
+  const fieldKeys: string[] = [];
+  const initials: (() => unknown)[] = [];
   const strictSteps: Step<StrictReader>[] = [];
   const tolerantSteps: Step<TolerantReader>[] = [];
   const writers = new Map<string, Writer>();
@@ -423,7 +427,7 @@ function declare(
     if (entry instanceof Check) {
       if (mode !== "strict") throw new Error(`${name}.${key}: only a strict record checks a value`);
       const kind = entry.kind;
-      strictSteps.push({ key, read: (r) => r.check(key, kind), keep: false });
+      strictSteps.push({ key, read: (r) => r.check(key, kind), slot: null });
     } else if (entry instanceof Constant) {
       const value = entry.value;
       writers.set(key, (out) => {
@@ -431,14 +435,16 @@ function declare(
       });
     } else {
       const { initial, strict, tolerant, write } = entry.spec;
-      initials.push([key, initial]);
+      const slot = fieldKeys.length;
+      fieldKeys.push(key);
+      initials.push(initial);
       if (entry.written) writers.set(key, write);
       if (mode === "strict") {
         if (!strict) throw new Error(`${name}.${key} has no strict reading`);
-        strictSteps.push({ key, read: strict, keep: true });
+        strictSteps.push({ key, read: strict, slot });
       } else if (mode === "tolerant") {
         if (!tolerant) throw new Error(`${name}.${key} has no tolerant reading`);
-        tolerantSteps.push({ key, read: tolerant, keep: true });
+        tolerantSteps.push({ key, read: tolerant, slot });
       }
     }
   }
@@ -458,13 +464,16 @@ function declare(
   if (mode === null && options.readOrder)
     throw new Error(`${name}: a record that is not read has no read order`);
 
+  type RecordMaker = new (init: typeof unfilled) => Declared;
+
   class Declared extends RecordBase {
-    constructor(init?: Record<string, unknown>) {
+    constructor(init?: Record<string, unknown> | typeof unfilled) {
       super();
+      if (init === unfilled) return;
       const self = this as unknown as Record<string, unknown>;
-      for (const [key, initial] of initials) {
-        const given = init?.[key];
-        self[key] = given !== undefined ? given : initial();
+      for (let i = 0; i < fieldKeys.length; i++) {
+        const given = init?.[fieldKeys[i]!];
+        self[fieldKeys[i]!] = given !== undefined ? given : initials[i]!();
       }
       // Keys outside the table are kept as given too.
       assignFields(self, init);
@@ -484,26 +493,31 @@ function declare(
     }
   }
 
-  // Reads into a record made by `Class`, the declared record's own class.
-  function readInto<R>(Class: new () => Declared, r: R, steps: readonly Step<R>[]): Declared {
-    const out = new Class();
-    const self = out as unknown as Record<string, unknown>;
-    for (const { key, read, keep } of steps) {
+  // Reads into a record of `Class`, the declared record's own class. The fields
+  // are set once, in table order, whatever order they are read in.
+  function readInto<R>(Class: RecordMaker, r: R, steps: readonly Step<R>[]): Declared {
+    const values = new Array<unknown>(fieldKeys.length);
+    for (const { key, read, slot } of steps) {
       const value = read(r, key);
-      if (keep && value !== undefined) self[key] = value;
+      if (slot !== null) values[slot] = value;
+    }
+    const out = new Class(unfilled);
+    const self = out as unknown as Record<string, unknown>;
+    for (let i = 0; i < fieldKeys.length; i++) {
+      const value = values[i];
+      self[fieldKeys[i]!] = value !== undefined ? value : initials[i]!();
     }
     return out;
   }
   const parse =
     mode === "strict"
-      ? (Class: new () => Declared, value: unknown) =>
-          readInto(Class, StrictReader.of(value, name), strictReads)
-      : (Class: new () => Declared, value: unknown) => {
+      ? (Class: RecordMaker, value: unknown) => readInto(Class, StrictReader.of(value, name), strictReads)
+      : (Class: RecordMaker, value: unknown) => {
           const r = tolerantSource(value, name);
           return r ? readInto(Class, r, tolerantReads) : null;
         };
 
-  const parserOf = (Class: new () => Declared) => {
+  const parserOf = (Class: RecordMaker) => {
     const fromJson = (value: unknown) => parse(Class, value);
     Object.defineProperty(Class, "fromJson", { value: fromJson, configurable: true, writable: true });
     return fromJson;
@@ -513,7 +527,7 @@ function declare(
     // getter makes the parser for the class it is read from, and keeps it there.
     Object.defineProperty(Declared, "fromJson", {
       configurable: true,
-      get(this: new () => Declared) {
+      get(this: RecordMaker) {
         return parserOf(this);
       },
     });
