@@ -488,6 +488,11 @@ export class StrictReader {
     };
   }
 
+  /** The tolerant reader of the same object, for a part that is read tolerantly. */
+  tolerant(): TolerantReader {
+    return new TolerantReader(this.map, this.record);
+  }
+
   /** Tests a value that is not stored: it must be of the kind or absent. */
   check(key: string, kind: "int" | "text"): void {
     if (kind === "int") this.int(key);
@@ -500,7 +505,20 @@ export class StrictReader {
 
 /** Reads the fields of a JSON object the tolerant way: wrong types become null. */
 export class TolerantReader {
-  constructor(readonly map: JsonMap) {}
+  constructor(
+    readonly map: JsonMap,
+    readonly record = "",
+  ) {}
+
+  /** For the few values a tolerant record still requires; the message names the record and key. */
+  fail(key: string, wanted: string): never {
+    throw new RecordFormatError(formatFailureText(`${this.record}.${key}`, wanted));
+  }
+
+  /** The strict reader of the same object, for a part that is read strictly. */
+  strict(): StrictReader {
+    return new StrictReader(this.map, this.record);
+  }
 
   int(key: string): number | null {
     return jsonValueAs("int", this.map[key]);
@@ -542,8 +560,8 @@ export function tolerantList<T>(value: unknown, convert: (element: JsonValue) =>
 }
 
 /** The map of the tolerant parsers, or null when the value is not an object. */
-export function tolerantSource(value: unknown): TolerantReader | null {
-  return isJsonMap(value) ? new TolerantReader(value) : null;
+export function tolerantSource(value: unknown, record = ""): TolerantReader | null {
+  return isJsonMap(value) ? new TolerantReader(value, record) : null;
 }
 
 // ---------------------------------------------------------------------------
@@ -576,7 +594,10 @@ export function recordMapToJson(records: Record<string, RecordBase> | null | und
 // ---------------------------------------------------------------------------
 // Paging
 
-/** The paging part of list replies. "has_next"/"has_prev" are integers (1 or 0), not flags. */
+/**
+ * The paging part of list replies. "has_next"/"has_prev" are integers (1 or 0), not flags.
+ * Written out by hand, as the field schema the other records use builds on this module.
+ */
 export class PageInfo extends RecordBase {
   count: number | null = null;
   cur: number | null = null;

@@ -10,132 +10,108 @@ import {
   assignFields,
   isJsonMap,
   jsonValueAs,
-  mapOrNull,
-  tolerantList,
-  tolerantSource,
-  wantedKind,
   type JsonMap,
   type RecordInit,
+  wantedKind,
 } from "./conventions";
+import { defineRecord, field, flag, int, list, nested, text } from "./schema";
 
 /** The paid part of a post: its unlock cost in coins and the pay node (a percentage). */
-export class PaidContentSettings extends RecordBase {
-  coin: number | null = null;
-  node: number | null = null;
-
-  constructor(init?: RecordInit<PaidContentSettings>) {
-    super();
-    assignFields(this, init);
-  }
-
-  override toJson(): JsonMap {
-    return { coin: this.coin, node: this.node };
-  }
-
+export class PaidContentSettings extends defineRecord<PaidContentSettings>("PaidContentSettings").tolerant({
+  coin: int,
+  /** 0 when absent. */
+  node: int.or(0).initiallyNull(),
+}) {
   override toString(): string {
     return JSON.stringify(this.toJson());
   }
 }
 
 /** Tolerant; null for null; node 0 when absent. */
-export function paidContentSettingsFromJson(value: unknown): PaidContentSettings | null {
-  const r = tolerantSource(value);
-  if (!r) return null;
-  return new PaidContentSettings({ coin: r.int("coin"), node: r.int("node") ?? 0 });
-}
+export const paidContentSettingsFromJson = PaidContentSettings.fromJson;
 
 /** A new record with the given values, the old ones where a value is not given. */
 export function copyPaidContentSettings(
   old: PaidContentSettings,
   changes: { coin?: number | null; node?: number | null } = {},
 ): PaidContentSettings {
-  return new PaidContentSettings({
-    coin: changes.coin !== undefined ? changes.coin : old.coin,
-    node: changes.node !== undefined ? changes.node : old.node,
-  });
+  return old.copyWith(changes);
 }
 
 /** A poll set up in the editor. expiration is the poll's duration in days. */
-export class PollSettings extends RecordBase {
-  expiration: number | null = null;
-  max_choices: number | null = null;
-  options: string[] | null = null;
-  title: string | null = null;
-
-  constructor(init?: RecordInit<PollSettings>) {
-    super();
-    assignFields(this, init);
-  }
-
-  override toJson(): JsonMap {
-    return {
-      expiration: this.expiration,
-      max_choices: this.max_choices,
-      options: this.options ? [...this.options] : null,
-      title: this.title,
-    };
-  }
-
+export class PollSettings extends defineRecord<PollSettings>("PollSettings").tolerant({
+  expiration: int,
+  max_choices: int,
+  /** Option texts; null items are skipped. */
+  options: list<string>({ tolerant: (e) => jsonValueAs("text", e) ?? "" }),
+  title: text,
+}) {
   override toString(): string {
     return JSON.stringify(this.toJson());
   }
 }
 
 /** Tolerant; null for null; option texts with null items skipped. */
-export function pollSettingsFromJson(value: unknown): PollSettings | null {
-  const r = tolerantSource(value);
-  if (!r) return null;
-  const options = tolerantList(r.map.options, (e) => jsonValueAs("text", e) ?? "");
-  return new PollSettings({
-    expiration: r.int("expiration"),
-    max_choices: r.int("max_choices"),
-    options,
-    title: r.text("title"),
-  });
-}
+export const pollSettingsFromJson = PollSettings.fromJson;
 
-/** The post draft and the data a post is published with. */
-export class PostData extends RecordBase {
-  banner_id: number | null = null;
-  content: string | null = null;
-  cover_id: number | null = null;
-  /** Local file reference to uploaded id. */
-  files: Record<string, number> | null = null;
-  group_id: number | null = null;
-  /** Image key ("1", "2", ...) to uploaded id. */
-  images: Record<string, number> | null = null;
-  need_pay: PaidContentSettings = new PaidContentSettings();
-  only_passer: boolean | null = null;
-  has_poll: boolean | null = null;
-  poll: PollSettings | null = null;
-  series_id: number | null = null;
-  title: string | null = null;
-  /** The content lock is on. */
-  need_pay_state: boolean | null = null;
+/** Key to uploaded id. A stored map of any age reads: ids that are not numbers are dropped, a non-map is empty. */
+const idMap = field<Record<string, number> | null>({
+  initial: () => null,
+  tolerant: (r, key) => {
+    const out: Record<string, number> = {};
+    const value = r.map[key];
+    if (!isJsonMap(value)) return out;
+    for (const [k, id] of Object.entries(value)) {
+      const n = jsonValueAs("int", id);
+      if (n !== null) out[k] = n;
+    }
+    return out;
+  },
+  write: (out, key, value) => {
+    out[key] = value ? { ...value } : null;
+  },
+});
 
-  constructor(init?: RecordInit<PostData>) {
-    super();
-    assignFields(this, init);
-  }
-
-  override toJson(): JsonMap {
-    return {
-      banner_id: this.banner_id,
-      content: this.content,
-      cover_id: this.cover_id,
-      files: this.files ? { ...this.files } : null,
-      group_id: this.group_id,
-      images: this.images ? { ...this.images } : null,
-      need_pay: this.need_pay.toJson(),
-      need_pay_state: this.need_pay_state,
-      only_passer: this.only_passer,
-      poll: mapOrNull(this.poll),
-      series_id: this.series_id,
-      title: this.title,
-      has_poll: this.has_poll,
-    };
-  }
-
+/** The post draft and the data a post is published with. Tolerant: a stored draft of any age reads. */
+export class PostData extends defineRecord<PostData>("PostData").tolerant(
+  {
+    banner_id: int,
+    content: text,
+    cover_id: int,
+    /** Local file reference to uploaded id. */
+    files: idMap,
+    group_id: int,
+    /** Image key ("1", "2", ...) to uploaded id. */
+    images: idMap,
+    need_pay: nested(paidContentSettingsFromJson).orElse(() => new PaidContentSettings()),
+    only_passer: flag.initiallyNull(),
+    has_poll: flag.initiallyNull(),
+    poll: nested(pollSettingsFromJson)
+      .orElse(() => new PollSettings())
+      .initiallyNull(),
+    series_id: int,
+    title: text,
+    /** The content lock is on. */
+    need_pay_state: flag.initiallyNull(),
+  },
+  {
+    writeOrder: [
+      "banner_id",
+      "content",
+      "cover_id",
+      "files",
+      "group_id",
+      "images",
+      "need_pay",
+      "need_pay_state",
+      "only_passer",
+      "poll",
+      "series_id",
+      "title",
+      "has_poll",
+    ],
+  },
+) {
   override toString(): string {
     return JSON.stringify(this.toJson());
   }
@@ -146,36 +122,8 @@ export function initPostData(fields: RecordInit<PostData> = {}): PostData {
   return new PostData(fields);
 }
 
-function idMap(value: unknown): Record<string, number> {
-  const out: Record<string, number> = {};
-  if (!isJsonMap(value)) return out;
-  for (const [key, id] of Object.entries(value)) {
-    const n = jsonValueAs("int", id);
-    if (n !== null) out[key] = n;
-  }
-  return out;
-}
-
 /** Tolerant: a stored draft of any age reads without failing. Null for null. */
-export function postDataFromJson(value: unknown): PostData | null {
-  const r = tolerantSource(value);
-  if (!r) return null;
-  return new PostData({
-    need_pay: paidContentSettingsFromJson(r.map_("need_pay")) ?? new PaidContentSettings(),
-    banner_id: r.int("banner_id"),
-    content: r.text("content"),
-    cover_id: r.int("cover_id"),
-    files: idMap(r.map.files),
-    group_id: r.int("group_id"),
-    images: idMap(r.map.images),
-    need_pay_state: r.bool("need_pay_state") ?? false,
-    only_passer: r.bool("only_passer") ?? false,
-    has_poll: r.bool("has_poll") ?? false,
-    poll: pollSettingsFromJson(r.map_("poll")) ?? new PollSettings(),
-    series_id: r.int("series_id"),
-    title: r.text("title"),
-  });
-}
+export const postDataFromJson = PostData.fromJson;
 
 export type DraftChanges = Pick<
   RecordInit<PostData>,
@@ -188,136 +136,44 @@ export function copyDraftWith(draft: PostData, changes: DraftChanges = {}): Post
 }
 
 /** The paid block setting of a post being edited and its price in coins. */
-export class PayNodeInfo extends RecordBase {
-  node: number | null = null;
-  price: number | null = null;
-
-  constructor(init?: RecordInit<PayNodeInfo>) {
-    super();
-    assignFields(this, init);
-  }
-
-  static fromJson(value: unknown): PayNodeInfo | null {
-    const r = tolerantSource(value);
-    return r ? new PayNodeInfo({ node: r.int("node"), price: r.int("price") }) : null;
-  }
-
-  override toJson(): JsonMap {
-    return { node: this.node, price: this.price };
-  }
-}
+export class PayNodeInfo extends defineRecord<PayNodeInfo>("PayNodeInfo").tolerant({
+  node: int,
+  price: int,
+}) {}
 
 /** The reply reward a writer sets on a post; percent is the chance of winning. */
-export class ReplyRewardInfo extends RecordBase {
-  coin: number | null = null;
-  coin_count: number | null = null;
-  join_count: number | null = null;
-  percent: number | null = null;
-
-  constructor(init?: RecordInit<ReplyRewardInfo>) {
-    super();
-    assignFields(this, init);
-  }
-
-  static fromJson(value: unknown): ReplyRewardInfo | null {
-    const r = tolerantSource(value);
-    if (!r) return null;
-    return new ReplyRewardInfo({
-      coin: r.int("coin"),
-      coin_count: r.int("coin_count"),
-      join_count: r.int("join_count"),
-      percent: r.int("percent"),
-    });
-  }
-
-  override toJson(): JsonMap {
-    return {
-      coin: this.coin,
-      coin_count: this.coin_count,
-      join_count: this.join_count,
-      percent: this.percent,
-    };
-  }
-
+export class ReplyRewardInfo extends defineRecord<ReplyRewardInfo>("ReplyRewardInfo").tolerant({
+  coin: int,
+  coin_count: int,
+  join_count: int,
+  percent: int,
+}) {
   override toString(): string {
     return JSON.stringify(this.toJson());
   }
 }
 
-/** The content settings of an existing post opened for editing. aid is kept but not written. */
-export class PostContentRecord extends RecordBase {
-  content: string | null = null;
-  only_passer = false;
+/** The content settings of an existing post opened for editing. */
+export class PostContentRecord extends defineRecord<PostContentRecord>("PostContentRecord").tolerant({
+  content: text,
+  only_passer: flag,
   /** Present while the content lock is on. */
-  pay_info: PayNodeInfo | null = null;
+  pay_info: nested(PayNodeInfo.fromJson),
   /** Present while the reply reward is on. */
-  reward_info: ReplyRewardInfo | null = null;
-  aid: number | null = null;
-
-  constructor(init?: RecordInit<PostContentRecord>) {
-    super();
-    assignFields(this, init);
-  }
-
-  static fromJson(value: unknown): PostContentRecord | null {
-    const r = tolerantSource(value);
-    if (!r) return null;
-    return new PostContentRecord({
-      content: r.text("content"),
-      only_passer: r.bool("only_passer") ?? false,
-      pay_info: PayNodeInfo.fromJson(r.map_("pay_info")),
-      reward_info: ReplyRewardInfo.fromJson(r.map_("reward_info")),
-    });
-  }
-
-  override toJson(): JsonMap {
-    return {
-      content: this.content,
-      only_passer: this.only_passer,
-      pay_info: mapOrNull(this.pay_info),
-      reward_info: mapOrNull(this.reward_info),
-    };
-  }
-}
+  reward_info: nested(ReplyRewardInfo.fromJson),
+  /** Kept for the editor; never read from a reply nor written. */
+  aid: field<number | null>({ initial: () => null, tolerant: () => null }).notWritten(),
+}) {}
 
 /** A collection (series) being created or edited. */
-export class CollectionRecord extends RecordBase {
-  author: string | null = null;
-  banner_id: number | null = null;
-  cover_id: number | null = null;
-  gid: number | null = null;
-  intro: string | null = null;
-  name: string | null = null;
-
-  constructor(init?: RecordInit<CollectionRecord>) {
-    super();
-    assignFields(this, init);
-  }
-
-  static fromJson(value: unknown): CollectionRecord | null {
-    const r = tolerantSource(value);
-    if (!r) return null;
-    return new CollectionRecord({
-      author: r.text("author"),
-      banner_id: r.int("banner_id"),
-      cover_id: r.int("cover_id"),
-      gid: r.int("gid"),
-      intro: r.text("intro"),
-      name: r.text("name"),
-    });
-  }
-
-  override toJson(): JsonMap {
-    return {
-      author: this.author,
-      banner_id: this.banner_id,
-      cover_id: this.cover_id,
-      gid: this.gid,
-      intro: this.intro,
-      name: this.name,
-    };
-  }
-}
+export class CollectionRecord extends defineRecord<CollectionRecord>("CollectionRecord").tolerant({
+  author: text,
+  banner_id: int,
+  cover_id: int,
+  gid: int,
+  intro: text,
+  name: text,
+}) {}
 
 /** What the app knows about its own package. */
 export interface PackageVersion {

@@ -1,17 +1,19 @@
 // Groups (partitions), categories offered for choice, home feed sections, splash pictures and smileys.
+import { DateTime, isJsonMap, mapsOrNull, type StrictReader, wantedKind } from "./conventions";
 import {
-  DateTime,
-  RecordBase,
-  StrictReader,
-  assignFields,
-  isJsonMap,
-  mapsOrNull,
-  tolerantSource,
-  wantedKind,
-  type JsonMap,
-  type JsonValue,
-  type RecordInit,
-} from "./conventions";
+  bool,
+  dateTime,
+  defineRecord,
+  field,
+  flag,
+  int,
+  json,
+  records,
+  recordsWithNulls,
+  text,
+  textForm,
+  type Field,
+} from "./schema";
 
 function hashText(text: string): number {
   let h = 0;
@@ -23,13 +25,18 @@ function hashOf(...values: unknown[]): number {
   return hashText(JSON.stringify(values));
 }
 
+/** Of the same class, with the same values in the given fields. */
+function sameIn<T extends object>(a: T, b: T, fields: readonly (keyof T)[]): boolean {
+  return b.constructor === a.constructor && fields.every((field) => b[field] === a[field]);
+}
+
 const OPAQUE = 0xff000000;
 
 /** Reads "#RRGGBB" as an opaque ARGB colour; null or "" gives no colour. */
-function colourFromText(r: StrictReader, text: string | null): number | null {
+function colourFromText(r: StrictReader, key: string, text: string | null): number | null {
   if (text === null || text === "") return null;
   const hex = text.slice(1);
-  if (!/^[0-9a-fA-F]+$/.test(hex)) r.fail("bg_color", wantedKind.hexColour);
+  if (!/^[0-9a-fA-F]+$/.test(hex)) r.fail(key, wantedKind.hexColour);
   const rgb = Number(BigInt(`0x${hex}`) & 0xffffffn) & 0xffffff;
   return OPAQUE + rgb;
 }
@@ -38,59 +45,52 @@ function colourToText(colour: number): string {
   return `#${(colour & 0xffffff).toString(16).toUpperCase()}`;
 }
 
+/** Background colour as an opaque ARGB number, or null; written only when set. */
+const backgroundColour = field<number | null>({
+  initial: () => null,
+  strict: (r, key) => colourFromText(r, key, r.text(key)),
+  write: (out, key, value) => {
+    if (value !== null) out[key] = colourToText(value);
+  },
+});
+
+/** Child groups, sent as a list or as an object of groups; anything else is none. */
+const childGroups: Field<GroupRecord[] | null> = field<GroupRecord[] | null>({
+  initial: () => null,
+  strict: (r, key) => {
+    const value = r.raw(key);
+    const parse = r.element(key, GroupRecord.fromJson);
+    if (Array.isArray(value)) return value.map(parse);
+    if (isJsonMap(value)) return Object.values(value).map(parse);
+    return null;
+  },
+  write: (out, key, value) => {
+    out[key] = mapsOrNull(value);
+  },
+});
+
+/** A date-time where "" means none; written only when set. */
+const lastTime = field<DateTime | null>({
+  ...dateTime().omittedWhenNull().spec,
+  strict: (r, key) => {
+    const lastText = r.text(key);
+    return lastText === null || lastText === "" ? null : DateTime.parse(lastText);
+  },
+});
+
 /** A group of the partition tree. */
-export class GroupRecord extends RecordBase {
-  gid: number | null = null;
-  name: string | null = null;
-  logo: string | null = null;
-  cover_type = false;
-  /** Background colour as an opaque ARGB number, or null. */
-  bg_color: number | null = null;
-  items: GroupRecord[] | null = null;
-  last_time: DateTime | null = null;
-
-  constructor(init?: RecordInit<GroupRecord>) {
-    super();
-    assignFields(this, init);
-  }
-
-  static fromJson(value: unknown): GroupRecord {
-    const r = StrictReader.of(value, "GroupRecord");
-    const gid = r.int("gid");
-    const name = r.text("name");
-    const logo = r.text("logo");
-    const cover_type = r.flag("cover_type");
-    const bg_color = colourFromText(r, r.text("bg_color"));
-    const itemsValue = r.raw("items");
-    let items: GroupRecord[] | null = null;
-    if (Array.isArray(itemsValue)) {
-      items = itemsValue.map(r.element("items", GroupRecord.fromJson));
-    } else if (isJsonMap(itemsValue)) {
-      items = Object.values(itemsValue).map(r.element("items", GroupRecord.fromJson));
-    }
-    const lastText = r.text("last_time");
-    const last_time = lastText === null || lastText === "" ? null : DateTime.parse(lastText);
-    return new GroupRecord({ gid, name, logo, cover_type, bg_color, items, last_time });
-  }
-
-  override toJson(): JsonMap {
-    const out: JsonMap = { gid: this.gid, name: this.name, logo: this.logo, cover_type: this.cover_type };
-    if (this.bg_color !== null) out.bg_color = colourToText(this.bg_color);
-    out.items = mapsOrNull(this.items);
-    if (this.last_time !== null) out.last_time = this.last_time.toIsoText();
-    return out;
-  }
-
+export class GroupRecord extends defineRecord<GroupRecord>("GroupRecord").strict({
+  gid: int,
+  name: text,
+  logo: text,
+  cover_type: flag,
+  bg_color: backgroundColour,
+  items: childGroups,
+  last_time: lastTime,
+}) {
   /** Same class and same gid, name, logo and cover flag; colour, children and time do not count. */
   equals(other: unknown): boolean {
-    return (
-      other instanceof GroupRecord &&
-      other.constructor === this.constructor &&
-      other.gid === this.gid &&
-      other.name === this.name &&
-      other.logo === this.logo &&
-      other.cover_type === this.cover_type
-    );
+    return other instanceof GroupRecord && sameIn(this, other, ["gid", "name", "logo", "cover_type"]);
   }
 
   hashCode(): number {
@@ -103,38 +103,18 @@ export class GroupRecord extends RecordBase {
 }
 
 /** A group or series offered for choice. Tolerant. */
-export class CategoryGroup extends RecordBase {
-  cover_type: boolean | null = null;
-  gid: number | null = null;
-  parent_gid: number | null = null;
-  name: string | null = null;
+export class CategoryGroup extends defineRecord<CategoryGroup>("CategoryGroup").tolerant({
+  cover_type: bool,
+  gid: int,
+  parent_gid: int,
+  name: text,
   /** Series id; null for a plain group. */
-  sid: number | null = null;
-
-  constructor(init?: RecordInit<CategoryGroup>) {
-    super();
-    assignFields(this, init);
-  }
-
-  override toJson(): JsonMap {
-    return {
-      cover_type: this.cover_type,
-      gid: this.gid,
-      parent_gid: this.parent_gid,
-      name: this.name,
-      sid: this.sid,
-    };
-  }
-
+  sid: int,
+}) {
   equals(other: unknown): boolean {
     return (
       other instanceof CategoryGroup &&
-      other.constructor === this.constructor &&
-      other.cover_type === this.cover_type &&
-      other.gid === this.gid &&
-      other.parent_gid === this.parent_gid &&
-      other.name === this.name &&
-      other.sid === this.sid
+      sameIn(this, other, ["cover_type", "gid", "parent_gid", "name", "sid"])
     );
   }
 
@@ -147,383 +127,118 @@ export class CategoryGroup extends RecordBase {
   }
 }
 
-export function categoryFromJson(value: unknown): CategoryGroup | null {
-  const r = tolerantSource(value);
-  if (!r) return null;
-  return new CategoryGroup({
-    cover_type: r.bool("cover_type"),
-    gid: r.int("gid"),
-    parent_gid: r.int("parent_gid"),
-    name: r.text("name"),
-    sid: r.int("sid"),
-  });
-}
+export const categoryFromJson = CategoryGroup.fromJson;
 
 /** One top post of a group. Tolerant. */
-export class GroupItem extends RecordBase {
-  aid: number | null = null;
-  banner: string | null = null;
-  coins: number | null = null;
-  comments: number | null = null;
-  cover: string | null = null;
-  favorites: number | null = null;
-  hits: number | null = null;
-  likes: number | null = null;
-  rank: number | null = null;
-  shares: number | null = null;
-  sid: number | null = null;
-  title: string | null = null;
-
-  constructor(init?: RecordInit<GroupItem>) {
-    super();
-    assignFields(this, init);
-  }
-
-  static fromJson(value: unknown): GroupItem | null {
-    const r = tolerantSource(value);
-    if (!r) return null;
-    return new GroupItem({
-      aid: r.int("aid"),
-      banner: r.text("banner"),
-      coins: r.int("coins"),
-      comments: r.int("comments"),
-      cover: r.text("cover"),
-      favorites: r.int("favorites"),
-      hits: r.int("hits"),
-      likes: r.int("likes"),
-      rank: r.int("rank"),
-      shares: r.int("shares"),
-      sid: r.int("sid"),
-      title: r.text("title"),
-    });
-  }
-
-  override toJson(): JsonMap {
-    return {
-      aid: this.aid,
-      banner: this.banner,
-      coins: this.coins,
-      comments: this.comments,
-      cover: this.cover,
-      favorites: this.favorites,
-      hits: this.hits,
-      likes: this.likes,
-      rank: this.rank,
-      shares: this.shares,
-      sid: this.sid,
-      title: this.title,
-    };
-  }
-}
+export class GroupItem extends defineRecord<GroupItem>("GroupItem").tolerant({
+  aid: int,
+  banner: text,
+  coins: int,
+  comments: int,
+  cover: text,
+  favorites: int,
+  hits: int,
+  likes: int,
+  rank: int,
+  shares: int,
+  sid: int,
+  title: text,
+}) {}
 
 /** A group with its top posts. Tolerant. */
-export class GroupWithItems extends RecordBase {
-  items: (GroupItem | null)[] | null = null;
-  cover_type: number | null = null;
-  gid: number | null = null;
-  last_time: string | null = null;
-  logo: string | null = null;
-  name: string | null = null;
-
-  constructor(init?: RecordInit<GroupWithItems>) {
-    super();
-    assignFields(this, init);
-  }
-
-  static fromJson(value: unknown): GroupWithItems | null {
-    const r = tolerantSource(value);
-    if (!r) return null;
-    return new GroupWithItems({
-      items: r.records("items", GroupItem.fromJson),
-      cover_type: r.int("cover_type"),
-      gid: r.int("gid"),
-      last_time: r.text("last_time"),
-      logo: r.text("logo"),
-      name: r.text("name"),
-    });
-  }
-
-  override toJson(): JsonMap {
-    return {
-      cover_type: this.cover_type,
-      gid: this.gid,
-      items: mapsOrNull(this.items),
-      last_time: this.last_time,
-      logo: this.logo,
-      name: this.name,
-    };
-  }
-}
+export class GroupWithItems extends defineRecord<GroupWithItems>("GroupWithItems").tolerant(
+  {
+    items: recordsWithNulls(GroupItem.fromJson),
+    cover_type: int,
+    gid: int,
+    last_time: text,
+    logo: text,
+    name: text,
+  },
+  { writeOrder: ["cover_type", "gid", "items", "last_time", "logo", "name"] },
+) {}
 
 /** The groups and series offered when a post is written. Tolerant lists. */
-export class GroupsAndSeries extends RecordBase {
-  groups: GroupRecord[] | null = null;
-  series: (CategoryGroup | null)[] | null = null;
-
-  constructor(init?: RecordInit<GroupsAndSeries>) {
-    super();
-    assignFields(this, init);
-  }
-
-  static fromJson(value: unknown): GroupsAndSeries | null {
-    const r = tolerantSource(value);
-    if (!r) return null;
-    const strict = new StrictReader(r.map, "GroupsAndSeries");
-    const groupsValue = r.map.groups;
-    const groups = Array.isArray(groupsValue)
-      ? groupsValue.filter((g) => g !== null).map(strict.element("groups", GroupRecord.fromJson))
-      : null;
-    return new GroupsAndSeries({ groups, series: r.records("series", categoryFromJson) });
-  }
-
-  override toJson(): JsonMap {
-    return { groups: mapsOrNull(this.groups), series: mapsOrNull(this.series) };
-  }
-}
+export class GroupsAndSeries extends defineRecord<GroupsAndSeries>("GroupsAndSeries").tolerant({
+  // Null entries are dropped, but each group is read strictly.
+  groups: field<GroupRecord[] | null>({
+    ...records(GroupRecord.fromJson).spec,
+    tolerant: (r, key) => {
+      const value = r.map[key];
+      if (!Array.isArray(value)) return null;
+      return value.filter((g) => g !== null).map(r.strict().element(key, GroupRecord.fromJson));
+    },
+  }),
+  series: recordsWithNulls(categoryFromJson),
+}) {}
 
 export const groupsAndSeriesFromJson = GroupsAndSeries.fromJson;
 
-export class RecommendItem extends RecordBase {
-  id: number | null = null;
-  type: number | null = null;
-  title: string | null = null;
-  action_type: number | null = null;
+export class RecommendItem extends defineRecord<RecommendItem>("RecommendItem").strict({
+  id: int,
+  type: int,
+  title: text,
+  action_type: int,
   /** Kept as sent. */
-  action_params: JsonValue = null;
-  pic_url: string | null = null;
-  comments: number | null = null;
-  hits: number | null = null;
-  group_name: string | null = null;
-  is_ad: number | null = null;
-  gid: number | null = null;
-
-  constructor(init?: RecordInit<RecommendItem>) {
-    super();
-    assignFields(this, init);
-  }
-
-  static fromJson(value: unknown): RecommendItem {
-    const r = StrictReader.of(value, "RecommendItem");
-    return new RecommendItem({
-      id: r.int("id"),
-      type: r.int("type"),
-      title: r.text("title"),
-      action_type: r.int("action_type"),
-      action_params: r.raw("action_params") ?? null,
-      pic_url: r.text("pic_url"),
-      comments: r.int("comments"),
-      hits: r.int("hits"),
-      group_name: r.text("group_name"),
-      is_ad: r.int("is_ad"),
-      gid: r.int("gid"),
-    });
-  }
-
-  override toJson(): JsonMap {
-    return {
-      id: this.id,
-      type: this.type,
-      title: this.title,
-      action_type: this.action_type,
-      action_params: this.action_params,
-      pic_url: this.pic_url,
-      comments: this.comments,
-      hits: this.hits,
-      group_name: this.group_name,
-      is_ad: this.is_ad,
-      gid: this.gid,
-    };
-  }
-}
+  action_params: json,
+  pic_url: text,
+  comments: int,
+  hits: int,
+  group_name: text,
+  is_ad: int,
+  gid: int,
+}) {}
 
 /** One section of the home feed. */
-export class HomeSectionRecord extends RecordBase {
-  gid: number | null = null;
-  type: number | null = null;
-  title: string | null = null;
-  rows: number | null = null;
-  more: string | null = null;
-  more_type: number | null = null;
-  more_params = "null";
-  cover_type = false;
-  items: (RecommendItem | null)[] | null = null;
-
-  constructor(init?: RecordInit<HomeSectionRecord>) {
-    super();
-    assignFields(this, init);
-  }
-
-  static fromJson(value: unknown): HomeSectionRecord {
-    const r = StrictReader.of(value, "HomeSectionRecord");
-    return new HomeSectionRecord({
-      gid: r.int("gid"),
-      type: r.int("type"),
-      title: r.text("title"),
-      rows: r.int("rows"),
-      more: r.text("more"),
-      more_type: r.int("more_type"),
-      more_params: r.textForm("more_params"),
-      cover_type: r.flag("cover_type"),
-      items: r.list("items", true, r.elementOrNull("items", RecommendItem.fromJson)),
-    });
-  }
-
-  override toJson(): JsonMap {
-    return {
-      gid: this.gid,
-      type: this.type,
-      title: this.title,
-      rows: this.rows,
-      more: this.more,
-      more_type: this.more_type,
-      more_params: this.more_params,
-      cover_type: this.cover_type,
-      items: mapsOrNull(this.items),
-    };
-  }
-}
+export class HomeSectionRecord extends defineRecord<HomeSectionRecord>("HomeSectionRecord").strict({
+  gid: int,
+  type: int,
+  title: text,
+  rows: int,
+  more: text,
+  more_type: int,
+  more_params: textForm,
+  cover_type: flag,
+  items: recordsWithNulls(RecommendItem.fromJson),
+}) {}
 
 /** One splash picture. Tolerant. */
-export class SplashItem extends RecordBase {
-  action_params: string | null = null;
-  action_type: number | null = null;
-  duration: number | null = null;
-  end_time: string | null = null;
-  height: number | null = null;
-  is_ad: number | null = null;
-  logo: number | null = null;
-  max_back_interval: number | null = null;
-  pic_url: string | null = null;
-  skip: number | null = null;
-  start_time: string | null = null;
-  width: number | null = null;
+export class SplashItem extends defineRecord<SplashItem>("SplashItem").tolerant({
+  action_params: text,
+  action_type: int,
+  duration: int,
+  end_time: text,
+  height: int,
+  is_ad: int,
+  logo: int,
+  max_back_interval: int,
+  pic_url: text,
+  skip: int,
+  start_time: text,
+  width: int,
+}) {}
 
-  constructor(init?: RecordInit<SplashItem>) {
-    super();
-    assignFields(this, init);
-  }
-
-  static fromJson(value: unknown): SplashItem | null {
-    const r = tolerantSource(value);
-    if (!r) return null;
-    return new SplashItem({
-      action_params: r.text("action_params"),
-      action_type: r.int("action_type"),
-      duration: r.int("duration"),
-      end_time: r.text("end_time"),
-      height: r.int("height"),
-      is_ad: r.int("is_ad"),
-      logo: r.int("logo"),
-      max_back_interval: r.int("max_back_interval"),
-      pic_url: r.text("pic_url"),
-      skip: r.int("skip"),
-      start_time: r.text("start_time"),
-      width: r.int("width"),
-    });
-  }
-
-  override toJson(): JsonMap {
-    return {
-      action_params: this.action_params,
-      action_type: this.action_type,
-      duration: this.duration,
-      end_time: this.end_time,
-      height: this.height,
-      is_ad: this.is_ad,
-      logo: this.logo,
-      max_back_interval: this.max_back_interval,
-      pic_url: this.pic_url,
-      skip: this.skip,
-      start_time: this.start_time,
-      width: this.width,
-    };
-  }
-}
-
-export class SmileyItem extends RecordBase {
-  id: number | null = null;
+export class SmileyItem extends defineRecord<SmileyItem>("SmileyItem").strict({
+  id: int,
   /** The whole bracket form a post contains. */
-  code: string | null = null;
+  code: text,
   /** Picture address; for text smileys, the smiley's text. */
-  url: string | null = null;
-  width: number | null = null;
-  height: number | null = null;
+  url: text,
+  width: int,
+  height: int,
+}) {}
 
-  constructor(init?: RecordInit<SmileyItem>) {
-    super();
-    assignFields(this, init);
-  }
-
-  static fromJson(value: unknown): SmileyItem {
-    const r = StrictReader.of(value, "SmileyItem");
-    return new SmileyItem({
-      id: r.int("id"),
-      code: r.text("code"),
-      url: r.text("url"),
-      width: r.int("width"),
-      height: r.int("height"),
-    });
-  }
-
-  override toJson(): JsonMap {
-    return { id: this.id, code: this.code, url: this.url, width: this.width, height: this.height };
-  }
-}
-
-export class SmileyGroup extends RecordBase {
-  id: number | null = null;
-  name: string | null = null;
+export class SmileyGroup extends defineRecord<SmileyGroup>("SmileyGroup").strict({
+  id: int,
+  name: text,
   /** 1 single characters, 2 short texts, 3 pictures. */
-  type: number | null = null;
-  icon: string | null = null;
-  items: SmileyItem[] = [];
+  type: int,
+  icon: text,
+  items: records(SmileyItem.fromJson, { required: true }),
+}) {}
 
-  constructor(init?: RecordInit<SmileyGroup>) {
-    super();
-    assignFields(this, init);
-  }
-
-  static fromJson(value: unknown): SmileyGroup {
-    const r = StrictReader.of(value, "SmileyGroup");
-    return new SmileyGroup({
-      id: r.int("id"),
-      name: r.text("name"),
-      type: r.int("type"),
-      icon: r.text("icon"),
-      items: r.list("items", false, r.element("items", SmileyItem.fromJson)) ?? [],
-    });
-  }
-
-  override toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      type: this.type,
-      icon: this.icon,
-      items: this.items.map((i) => i.toJson()),
-    };
-  }
-}
-
-export class SmileyTable extends RecordBase {
-  list: SmileyGroup[] = [];
+export class SmileyTable extends defineRecord<SmileyTable>("SmileyTable").strict({
+  list: records(SmileyGroup.fromJson, { required: true }),
   /** Version of the table. */
-  v: number | null = null;
-
-  constructor(init?: RecordInit<SmileyTable>) {
-    super();
-    assignFields(this, init);
-  }
-
-  static fromJson(value: unknown): SmileyTable {
-    const r = StrictReader.of(value, "SmileyTable");
-    return new SmileyTable({
-      list: r.list("list", false, r.element("list", SmileyGroup.fromJson)) ?? [],
-      v: r.int("v"),
-    });
-  }
-
-  override toJson(): JsonMap {
-    return { list: this.list.map((g) => g.toJson()), v: this.v };
-  }
-}
+  v: int,
+}) {}
