@@ -12,10 +12,13 @@ import {
   mobileSiteUrl,
   optimistic,
   postStore,
+  serviceUi,
 } from "../../service";
 import { addedTexts, currentAppTexts, type AppTexts } from "../../texts";
-import { showToast } from "../../toolkit";
 import { openLoadingDialog } from "../../views";
+
+// The same channel as the toasts of `optimistic` and `blockUser`, so every toast of an action goes one way.
+const toast = (text: string) => serviceUi.toast(text);
 
 /** What a collect adds: a post (class 1) or a series (class 2). */
 export type CollectClass = 1 | 2;
@@ -62,7 +65,7 @@ export function postCardSheetEntries(post: {
 export async function shareTitle(title: string): Promise<void> {
   const outcome = await shareText(mobileSiteUrl ? `${title} ${mobileSiteUrl}` : title);
   // Without a share sheet the text went to the clipboard, which the user would not otherwise know.
-  if (outcome === "copied") showToast(addedTexts.copiedToClipboard);
+  if (outcome === "copied") toast(addedTexts.copiedToClipboard);
 }
 
 /**
@@ -94,10 +97,10 @@ export async function collectItem(fid: number, kind: CollectClass): Promise<bool
   try {
     await request();
   } catch (error) {
-    if (!isAlreadyShown(error)) showToast(failureMessage(error));
+    if (!isAlreadyShown(error)) toast(failureMessage(error));
     return false;
   }
-  showToast(successText);
+  toast(successText);
   return true;
 }
 
@@ -118,7 +121,7 @@ export async function blockAuthor(uid: number): Promise<void> {
   try {
     await blockUser(uid);
   } catch (error) {
-    showToast(failureMessage(error));
+    toast(failureMessage(error));
   } finally {
     busy.close();
   }
