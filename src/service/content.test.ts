@@ -132,13 +132,8 @@ describe("blockUser", () => {
   it.each([
     ["logged out", false, ok(null), ["请登录"]],
     ["logged in", true, ok(null), ["已加入黑名单"]],
-    ["refused", true, fail(6), ["加入失败: Exception: 权限限制"]],
-    [
-      "broken reply",
-      true,
-      { body: "<html>" },
-      ["加入失败: FormatException: 服务回复格式错误：不是 Base64 文本"],
-    ],
+    ["refused", true, fail(6), ["加入失败: 权限限制"]],
+    ["broken reply", true, { body: "<html>" }, ["加入失败: 服务回复格式错误：不是 Base64 文本"]],
   ])("%s", async (_case, loggedIn, reply, toasts) => {
     if (loggedIn) logIn();
     serve({ "api/user/block": () => reply });
@@ -149,7 +144,7 @@ describe("blockUser", () => {
   it.each([
     ["logged out", false, ok(null), ["請登錄"]],
     ["logged in", true, ok(null), ["已加入黑名單"]],
-    ["refused", true, fail(6), ["加入失敗: Exception: 權限限制"]],
+    ["refused", true, fail(6), ["加入失敗: 權限限制"]],
   ])("%s, in traditional characters", async (_case, loggedIn, reply, toasts) => {
     await loadAppTexts({ language: "zh", script: "Hant" });
     if (loggedIn) logIn();

@@ -9,7 +9,7 @@ import type { RequestOptions } from "./api/endpoint";
 import { getSearchTags } from "./api/search";
 import { getSmileyList, getSmileyVersion } from "./api/smiley";
 import { blacklistUser } from "./api/user";
-import { failureText, isLoginRequired } from "./errors";
+import { failureMessage, failureText, isLoginRequired } from "./errors";
 import { prefsStringOrNull, saveRecordJson, unawaited } from "./persistence";
 import {
   CoinUseParams,
@@ -77,14 +77,14 @@ export async function loadSmileyTable(): Promise<void> {
   refreshSmileyTable().catch(logFailure);
 }
 
-/** Blocks a user (login needed) and says so in a toast; a failure is shown as "加入失败: " and its text. */
+/** Blocks a user (login needed) and says so in a toast; a failure is shown as "加入失败: " and its message. */
 export async function blockUser(uid: number): Promise<void> {
   try {
     await blacklistUser(uid);
     serviceUi.toast(addedTexts.addedToBlacklist);
   } catch (error) {
     // The login gate has said what was wrong already.
-    if (!isLoginRequired(error)) serviceUi.toast(addedTexts.addToBlacklistFailed + failureText(error));
+    if (!isLoginRequired(error)) serviceUi.toast(addedTexts.addToBlacklistFailed + failureMessage(error));
   }
 }
 

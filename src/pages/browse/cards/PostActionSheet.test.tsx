@@ -210,13 +210,9 @@ describe("block author", () => {
 
   it.each([
     ["taken", () => ok(null), ["已加入黑名单"]],
-    ["refused", () => fail(6), ["加入失败: Exception: 权限限制"]],
-    [
-      "a broken reply",
-      () => ({ body: "<html>" }),
-      ["加入失败: FormatException: 服务回复格式错误：不是 Base64 文本"],
-    ],
-    ["an HTTP error", () => ({ status: 502, body: "" }), ["加入失败: Exception: HTTP error 502"]],
+    ["refused", () => fail(6), ["加入失败: 权限限制"]],
+    ["a broken reply", () => ({ body: "<html>" }), ["加入失败: 服务回复格式错误：不是 Base64 文本"]],
+    ["an HTTP error", () => ({ status: 502, body: "" }), ["加入失败: HTTP error 502"]],
   ])("%s: the busy box shows while it runs and closes after", async (_case, reply, expected) => {
     logIn();
     let during: boolean | undefined;
