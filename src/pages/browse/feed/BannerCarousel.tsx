@@ -4,7 +4,7 @@ import { useListenable } from "../../../base";
 import { openScreen } from "../../../routes";
 import { useMarkupActions } from "../../../special_text";
 import { PageView, useTabController } from "../../../toolkit";
-import { NetworkImageView } from "../../../views";
+import { CardPicture } from "../cards";
 import { bannerBox, swipeAxis, type BannerSlide } from "./feedRows";
 import { useBannerAutoplay } from "./useBannerAutoplay";
 import styles from "./BannerCarousel.module.css";
@@ -76,8 +76,7 @@ function Slide({ slide }: { slide: BannerSlide }) {
         if (e.key === "Enter") open();
       }}
     >
-      {/* An address that is not http(s) is never asked for: an empty one shows the picture's error view. */}
-      <NetworkImageView url={slide.picture ?? ""} className={styles.picture} />
+      <CardPicture url={slide.picture} className={styles.picture} />
       {slide.title !== "" && (
         <>
           <div className={styles.shade} />

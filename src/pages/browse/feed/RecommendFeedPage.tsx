@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useAppTexts, useValueListenable } from "../../../base";
 import { KeepAlivePage, useScreenState, VirtualList } from "../../../toolkit";
 import { EmptyView, LoadingSpinner } from "../../../views";
+import { PostCardGrid } from "../cards";
 import { BannerCarousel } from "./BannerCarousel";
-import { FeedGridBlock } from "./FeedGridBlock";
 import { feedRows } from "./feedRows";
 import { RecommendFeedState } from "./recommendFeedState";
 import styles from "./RecommendFeedPage.module.css";
@@ -51,7 +51,7 @@ export default function RecommendFeedPage() {
       if (!rows || rows.length === 0) return <EmptyView />;
       const row = rows[index]!;
       if (row.kind === "banner") return <BannerCarousel slides={row.slides} width={width} />;
-      return <FeedGridBlock title={row.title} items={row.items} width={width} />;
+      return <PostCardGrid blockTitle={row.title} items={row.items} screenWidth={width} />;
     },
     [rows, width],
   );

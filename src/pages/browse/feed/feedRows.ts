@@ -1,17 +1,17 @@
 // What the home feed shows of the service's sections, worked out without any view: which rows, and what each
 // banner slide and grid card holds once the service's values have been checked.
-import type { HomeSectionRecord, JsonValue, RecommendItem } from "../../../service";
+import type { HomeSectionRecord, RecommendItem } from "../../../service";
+import { cardPictureUrl, gridItemTarget } from "../cards/cardFields";
 
-/** What tapping a slide or card does; anything the service sent that does not fit is inert. */
-export type FeedAction =
+/** What tapping a slide does: a post opens, a link goes through the link router; anything else is inert. */
+export type BannerAction =
   | { readonly kind: "post"; readonly aid: number }
-  | { readonly kind: "series"; readonly sid: number }
   | { readonly kind: "link"; readonly link: string }
   | { readonly kind: "none" };
 
 export interface BannerSlide {
   readonly key: string;
-  readonly action: FeedAction;
+  readonly action: BannerAction;
   /** An http(s) address, or null: the slide shows the picture's error view. */
   readonly picture: string | null;
   /** The empty text draws no caption. */
@@ -30,44 +30,16 @@ export type FeedRow =
 export const bannerSection = 1;
 export const gridSection = 2;
 
-/** A whole positive id, as the service sends it (a number, or the digits of one). */
-export function readActionId(value: JsonValue): number | null {
-  const n = typeof value === "string" && /^\d{1,15}$/.test(value) ? Number(value) : value;
-  return typeof n === "number" && Number.isSafeInteger(n) && n > 0 ? n : null;
-}
-
-/** The action of an item of action type 1 (post), 2 (series) or 4 (link); other types do nothing. */
-export function feedAction(actionType: number | null, params: JsonValue): FeedAction {
-  if (actionType === 1 || actionType === 2) {
-    const id = readActionId(params);
-    if (id === null) return { kind: "none" };
-    return actionType === 1 ? { kind: "post", aid: id } : { kind: "series", sid: id };
-  }
-  if (actionType === 4 && typeof params === "string" && params !== "") return { kind: "link", link: params };
-  return { kind: "none" };
-}
-
-/** The address itself when pictures may be loaded from it (http or https), else null. */
-export function pictureAddress(url: string | null | undefined): string | null {
-  if (!url) return null;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === "http:" || protocol === "https:" ? url : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Banner slides are posts or links; a series id or anything else makes an inert slide. */
 export function bannerSlides(items: readonly (RecommendItem | null)[]): BannerSlide[] {
   const slides: BannerSlide[] = [];
   items.forEach((item, index) => {
     if (!item) return;
-    const action = feedAction(item.action_type, item.action_params);
+    const target = gridItemTarget(item);
     slides.push({
       key: `${item.id ?? "x"}-${index}`,
-      action: action.kind === "series" ? { kind: "none" } : action,
-      picture: pictureAddress(item.pic_url),
+      action: target && target.kind !== "series" ? target : { kind: "none" },
+      picture: cardPictureUrl(item.pic_url),
       title: item.title ?? "",
     });
   });
