@@ -17,7 +17,7 @@ export interface BannerCarouselProps {
 
 /**
  * Keeps the banner's own swipes to itself: once a drag on the slides goes sideways (or has not yet chosen), its
- * moves stop here, so the feed's pull-to-refresh never sees them. A drag that goes up or down passes on and
+ * moves stop here, so the feed's pull-to-refresh and the home's tab pages never see them. A drag that goes up or down passes on and
  * scrolls the feed as anywhere else.
  */
 function useOwnSwipes(box: RefObject<HTMLElement | null>, setDragging: (on: boolean) => void) {
@@ -38,9 +38,10 @@ function useOwnSwipes(box: RefObject<HTMLElement | null>, setDragging: (on: bool
       axis ??= swipeAxis(t.clientX - start.x, t.clientY - start.y);
       if (axis !== "y") e.stopPropagation();
     };
+    // The lift goes on up: the list keeps track of fingers on it, and one it never saw lifted would keep it
+    // from taking taps after its next scroll.
     const onEnd = (e: TouchEvent) => {
       if (e.touches.length > 0) return;
-      if (axis === "x") e.stopPropagation();
       start = null;
       setDragging(false);
     };

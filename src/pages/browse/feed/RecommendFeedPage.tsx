@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useAppTexts, useValueListenable } from "../../../base";
 import { KeepAlivePage, useScreenState, VirtualList } from "../../../toolkit";
 import { EmptyView, LoadingSpinner } from "../../../views";
-import { PostCardGrid } from "../cards";
+import { gridCardGeometry, postCardGridLayout, PostCardGrid } from "../cards";
 import { BannerCarousel } from "./BannerCarousel";
 import { feedRows } from "./feedRows";
 import { RecommendFeedState } from "./recommendFeedState";
@@ -25,6 +25,11 @@ function useBoxWidth() {
     return () => observer.disconnect();
   }, []);
   return [box, width] as const;
+}
+
+function gridBlockEstimate(width: number): number {
+  const { cardWidth } = postCardGridLayout(width);
+  return Math.max(100, 2 * gridCardGeometry(cardWidth).height + 15 + 14);
 }
 
 function RetryView({ error, onRetry }: { error: string | null; onRetry: () => void }) {
@@ -65,6 +70,8 @@ export default function RecommendFeedPage() {
         onRefresh={state.refresh}
         refreshColor="var(--zr-accent)"
         memoryKey="feedList"
+        // About a grid block of two rows, so the first frame builds only the rows the screen shows.
+        itemSize={gridBlockEstimate(width)}
         className={styles.list}
       />
     );
