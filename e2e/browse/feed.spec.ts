@@ -52,7 +52,7 @@ test("the stored feed shows at once, then the service's sections, which are stor
       "人气排行",
       "活动推荐",
     ]);
-  await expect(feed.carousel().getByRole("tab")).toHaveCount(5);
+  await expect(feed.carousel().getByTestId("banner-dot")).toHaveCount(5);
   await expect(page.getByText("猜你喜欢")).toHaveCount(0);
   await feed.snapshot("feed-day");
 });

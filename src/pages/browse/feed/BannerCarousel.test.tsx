@@ -48,13 +48,13 @@ describe("banner carousel", () => {
     expect(timers()).toBe(before);
     await wait(20_000);
     expect(shown()).toBe(0);
-    expect(screen.queryAllByRole("tab")).toHaveLength(count);
+    expect(screen.queryAllByTestId("banner-dot")).toHaveLength(count);
   });
 
   it("starts the five seconds again after a dot is tapped", async () => {
     render(<BannerCarousel slides={slides(3)} width={390} />);
     await wait(3000);
-    fireEvent.click(screen.getAllByRole("tab")[2]!);
+    fireEvent.click(screen.getAllByTestId("banner-dot")[2]!);
     expect(shown()).toBe(2);
     await wait(4000);
     expect(shown()).toBe(2);
@@ -81,7 +81,7 @@ describe("banner carousel", () => {
     rerender(<BannerCarousel slides={slides(2)} width={390} />);
     await wait(0);
     expect(shown()).toBe(1);
-    expect(screen.getAllByRole("tab")).toHaveLength(2);
+    expect(screen.getAllByTestId("banner-dot")).toHaveLength(2);
     await wait(5000);
     expect(shown()).toBe(0);
     rerender(<BannerCarousel slides={slides(0)} width={390} />);

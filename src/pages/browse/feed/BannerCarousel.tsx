@@ -106,13 +106,15 @@ export function BannerCarousel({ slides, width }: BannerCarouselProps) {
           ))}
         />
       </div>
-      <div className={styles.dots} role="tablist">
+      {/* Plain buttons, not tabs: the home's own tab strip is the one tab list of the screen. */}
+      <div className={styles.dots}>
         {slides.map((s, i) => (
           <button
             key={s.key}
             type="button"
-            role="tab"
-            aria-selected={i === controller.index}
+            aria-label={String(i + 1)}
+            aria-pressed={i === controller.index}
+            data-testid="banner-dot"
             className={i === controller.index ? styles.dotOn : styles.dot}
             onClick={() => controller.animateTo(i)}
           />

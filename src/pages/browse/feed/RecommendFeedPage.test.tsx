@@ -125,7 +125,7 @@ describe("recommendation feed", () => {
     await showFeed();
     expect(screen.queryByText("不该出现")).toBeNull();
     expect(screen.getByTestId("banner-slide")).toHaveTextContent("夏日祭");
-    fireEvent.click(screen.getAllByRole("tab")[1]!);
+    fireEvent.click(screen.getAllByTestId("banner-dot")[1]!);
     await flush();
     expect(screen.getAllByTestId("banner-slide").map((s) => s.textContent)).toContain("");
     expect(cards()).toEqual(["第一章 流星坠落的夜晚"]);
@@ -144,7 +144,7 @@ describe("recommendation feed", () => {
     answer = () => ok([banner(item(123, "夏日祭"), item(501, "合集", { action_type: 2 }))]);
     await showFeed();
     fireEvent.click(screen.getByTestId("banner-slide"));
-    fireEvent.click(screen.getAllByRole("tab")[1]!);
+    fireEvent.click(screen.getAllByTestId("banner-dot")[1]!);
     await flush();
     fireEvent.click(screen.getAllByTestId("banner-slide").at(-1)!);
     expect(opened.mock.calls).toEqual([["postView", { aid: 123, title: "夏日祭" }]]);
