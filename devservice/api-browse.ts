@@ -1,9 +1,9 @@
 // Browsing: home feed, partitions, guild halls, search, series and the user's lists.
 import { guarded, open, type Call } from "./api";
+import { homeSections } from "./seedHome";
 import { GUILD_PARENT_GID, HIDDEN_GROUP_GID } from "./config";
 import {
   type Json,
-  type JsonMap,
   articleListItemJson,
   articlesUnder,
   byNewest,
@@ -11,7 +11,6 @@ import {
   childGroups,
   followFeedJson,
   groupJson,
-  groupName,
   listPage,
   postListItemJson,
   seriesJson,
@@ -29,103 +28,9 @@ import {
 
 const topGroups = [1, 2, 3, 4];
 
-function recommendItem(world: World, a: Article, id: number): JsonMap {
-  return {
-    id,
-    type: 1,
-    title: a.title,
-    action_type: 1,
-    action_params: a.aid,
-    pic_url: a.coverType === 1 ? a.cover : a.banner,
-    comments: world.commentCount(a),
-    hits: a.hits,
-    group_name: groupName(world, a.gid),
-    is_ad: 0,
-    gid: a.gid,
-  };
-}
-
-function seriesItem(world: World, s: Series, id: number): JsonMap {
-  const json = seriesJson(world, s, null);
-  return {
-    id,
-    type: 2,
-    title: s.name,
-    action_type: 2,
-    action_params: s.sid,
-    pic_url: s.cover,
-    comments: 0,
-    hits: json.hits as number,
-    group_name: groupName(world, s.gid),
-    is_ad: 0,
-    gid: s.gid,
-  };
-}
-
-function section(gid: number, type: number, title: string, items: JsonMap[], coverType = 0): JsonMap {
-  return {
-    gid,
-    type,
-    title,
-    rows: type === 1 ? 1 : Math.ceil(items.length / 2),
-    more: type === 1 ? "" : "更多",
-    more_type: type === 1 ? 0 : 1,
-    more_params: String(gid),
-    cover_type: coverType,
-    items,
-  };
-}
-
 open("api/recom/get-recommends", ({ world, d }) => {
   d.int("class", 0);
-  const all = [...world.articles.values()].filter(
-    (a) => !a.deleted && world.group(a.gid)?.parentGid !== GUILD_PARENT_GID,
-  );
-  const hottest = [...all].sort((a, b) => b.hits - a.hits);
-  const banners: JsonMap[] = hottest
-    .slice(0, 4)
-    .map((a, i) => ({ ...recommendItem(world, a, 100 + i), pic_url: a.banner }));
-  banners.push({
-    id: 110,
-    type: 4,
-    title: "夏日祭活动进行中",
-    action_type: 4,
-    action_params: "https://example.org/zr/summer-festival",
-    pic_url: banners[0]?.pic_url ?? "",
-    comments: 0,
-    hits: 0,
-    group_name: "活动",
-    is_ad: 1,
-    gid: 0,
-  });
-  const novels = articlesUnder(world, 1)
-    .sort((a, b) => b.hits - a.hits)
-    .slice(0, 6);
-  const series = [...world.series.values()].filter((s) => s.gid !== 13);
-  const news = [...articlesUnder(world, 3), ...articlesUnder(world, 4)].sort(byNewest).slice(0, 4);
-  return [
-    section(0, 1, "轮播", banners),
-    section(
-      1,
-      2,
-      "编辑推荐",
-      novels.map((a, i) => recommendItem(world, a, 200 + i)),
-      1,
-    ),
-    section(
-      11,
-      2,
-      "热门合集",
-      series.map((s, i) => seriesItem(world, s, 300 + i)),
-      1,
-    ),
-    section(
-      3,
-      2,
-      "动画资讯",
-      news.map((a, i) => recommendItem(world, a, 400 + i)),
-    ),
-  ];
+  return homeSections(world);
 });
 
 guarded("api/recom/get-follows", ({ world, d, viewer }) => {

@@ -8,6 +8,7 @@ import {
   HIDDEN_GROUP_GID,
 } from "./config";
 import { seedGuildHall } from "./seedHall";
+import { seedHome } from "./seedHome";
 import {
   type Article,
   type AttachmentEntry,
@@ -736,6 +737,7 @@ export function seedWorld(clock: ServiceClock, demoPassword: string): World {
   demo.followsSeenAt = now - 48 * HOUR;
   // Last, so that the ids of everything above stay as they were.
   seedGuildHall(world, now);
+  seedHome(world, now);
   return world;
 }
 

@@ -27,7 +27,7 @@ test("pulling down reloads the first page and keeps the list", async ({ page }) 
   await hall.pullToRefresh();
   await expect.poll(() => hall.pagesAsked.length).toBe(3);
   expect(hall.pagesAsked[2]).toMatchObject({ gid: 0, page: 1, page_size: 20 });
-  await expect(page.getByTestId("refresh-indicator")).toHaveAttribute("data-phase", "idle");
+  await expect(hall.list().getByTestId("refresh-indicator")).toHaveAttribute("data-phase", "idle");
   await expect(hall.tiles().first()).toHaveAttribute("data-aid", "1130");
 });
 

@@ -34,6 +34,7 @@ export const routeTable: RouteTable = {
     homeTab: 0,
     title: (t) => t.homePage,
     url: urlPattern("feed"),
+    load: () => import("../pages/browse/feed/RecommendFeedPage"),
   },
   homeTab1: {
     name: "homeTab1",

@@ -93,6 +93,7 @@ export const addedTextKeys = [
   "serviceError5002",
   "serviceError5003",
   "copiedToClipboard",
+  "feedDataError",
 ] as const;
 
 export type AddedTextKey = (typeof addedTextKeys)[number];
@@ -189,6 +190,7 @@ export const addedSimplifiedTable: AddedTextTable = {
   serviceError5002: "已达到文章最大投币数",
   serviceError5003: "不允许给自己投币",
   copiedToClipboard: "已复制到剪贴板",
+  feedDataError: "数据错误！\n",
 };
 
 type AddedGetterKey = Exclude<AddedTextKey, `serviceError${string}`>;

@@ -1,0 +1,95 @@
+// The first home tab, "首页": the recommendation feed, banner sections and grid blocks in the service's order.
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useAppTexts, useValueListenable } from "../../../base";
+import { KeepAlivePage, useScreenState, VirtualList } from "../../../toolkit";
+import { EmptyView, LoadingSpinner } from "../../../views";
+import { gridCardGeometry, postCardGridLayout, PostCardGrid } from "../cards";
+import { BannerCarousel } from "./BannerCarousel";
+import { feedRows } from "./feedRows";
+import { RecommendFeedState } from "./recommendFeedState";
+import styles from "./RecommendFeedPage.module.css";
+
+function useBoxWidth() {
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(() => (typeof window === "undefined" ? 0 : window.innerWidth));
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => {
+      const w = el.clientWidth;
+      if (w > 0) setWidth(w);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return [box, width] as const;
+}
+
+function gridBlockEstimate(width: number): number {
+  const { cardWidth } = postCardGridLayout(width);
+  return Math.max(100, 2 * gridCardGeometry(cardWidth).height + 15 + 14);
+}
+
+function RetryView({ error, onRetry }: { error: string | null; onRetry: () => void }) {
+  const texts = useAppTexts();
+  return (
+    <div className={styles.centre}>
+      {error !== null && <span className={styles.errorText}>{error}</span>}
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        {texts.retry}
+      </button>
+    </div>
+  );
+}
+
+export default function RecommendFeedPage() {
+  const state = useScreenState(() => new RecommendFeedState());
+  useEffect(() => state.start(), [state]);
+  const feed = useValueListenable(state.feed);
+  const [box, width] = useBoxWidth();
+  const rows = useMemo(() => (feed.sections ? feedRows(feed.sections) : null), [feed.sections]);
+
+  const renderItem = useCallback(
+    (index: number) => {
+      if (!rows || rows.length === 0) return <EmptyView />;
+      const row = rows[index]!;
+      if (row.kind === "banner") return <BannerCarousel slides={row.slides} width={width} />;
+      return <PostCardGrid blockTitle={row.title} items={row.items} screenWidth={width} />;
+    },
+    [rows, width],
+  );
+
+  let content;
+  if (rows) {
+    content = (
+      <VirtualList
+        count={Math.max(1, rows.length)}
+        renderItem={renderItem}
+        onRefresh={state.refresh}
+        refreshColor="var(--zr-accent)"
+        memoryKey="feedList"
+        // About a grid block of two rows, so the first frame builds only the rows the screen shows.
+        itemSize={gridBlockEstimate(width)}
+        className={styles.list}
+      />
+    );
+  } else if (feed.failed) {
+    content = <RetryView error={feed.error} onRetry={state.retry} />;
+  } else {
+    content = (
+      <div className={styles.centre}>
+        <LoadingSpinner />
+      </div>
+    );
+  }
+
+  return (
+    <KeepAlivePage>
+      <div ref={box} className={styles.page} data-testid="recommend-feed">
+        {content}
+      </div>
+    </KeepAlivePage>
+  );
+}
