@@ -5,6 +5,7 @@ export { readId, urlPattern } from "./define";
 export { routeTable, linkRouteOrder } from "./table";
 export {
   openScreen,
+  prefetchScreen,
   requireLogin,
   screenUrl,
   openScreenFromUrl,

@@ -3,7 +3,7 @@ import { isLoggedIn } from "../service";
 import { pageRoute, rootNavigator, type NavigatorController } from "../toolkit";
 import type { RouteEntry } from "./define";
 import type { RouteName, RouteParams, RouteResult } from "./params";
-import { ScreenHost } from "./ScreenHost";
+import { loadScreen, ScreenHost } from "./ScreenHost";
 import { linkRouteOrder, routeTable } from "./table";
 
 export interface HomeTabsPort {
@@ -39,6 +39,11 @@ function entryOf<N extends RouteName>(name: N): RouteEntry<N> {
 /** The address of a screen (without "#/"), or null when its params do not go in an address. */
 export function screenUrl<N extends RouteName>(name: N, params: RouteParams[N]): string | null {
   return entryOf(name).url?.build(params) ?? null;
+}
+
+/** Starts downloading a screen's module ahead of its first opening; a failure is left to the opening. */
+export function prefetchScreen(name: RouteName): void {
+  loadScreen(entryOf(name) as unknown as RouteEntry<RouteName>)?.catch(() => undefined);
 }
 
 let loginInFlight: Promise<boolean> | null = null;

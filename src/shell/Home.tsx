@@ -10,6 +10,7 @@ import {
   searchGetSearchTags,
   saveSplashInfo,
 } from "../service";
+import { prefetchScreen } from "../routes";
 import { useHomeBackHandler, showToast } from "../toolkit";
 import { currentAppTexts } from "../texts";
 import { createBackPressRule } from "./backPress";
@@ -24,6 +25,8 @@ import styles from "./HomeFrame.module.css";
 
 /** Runs the start-up; resolves once the home may show, whatever failed on the way. */
 export async function startHome(splash: { shown: boolean; done: Promise<void> }): Promise<void> {
+  // The first tab's page downloads while the splash shows, so it is ready when the tabs appear.
+  prefetchScreen("homeTab0");
   try {
     await runStartUp(realStartUpDeps(splash));
     saveSplashInfo().catch((error: unknown) => console.debug("Splash refresh failed:", error));
