@@ -92,6 +92,18 @@ export const addedTextKeys = [
   "serviceError5001",
   "serviceError5002",
   "serviceError5003",
+  "loginAccountHint",
+  "enterCorrectEmailOrAccount",
+  "agreeToExemptionFirst",
+  "codeSentPrefix",
+  "codeSentSuffix",
+  "captchaUnavailable",
+  "nicknameTooLongPrefix",
+  "nicknameBytesSuffix",
+  "passwordsDiffer",
+  "passwordTooShort",
+  "passwordTooWeak",
+  "newPasswordHint",
 ] as const;
 
 export type AddedTextKey = (typeof addedTextKeys)[number];
@@ -187,6 +199,18 @@ export const addedSimplifiedTable: AddedTextTable = {
   serviceError5001: "文章不存在",
   serviceError5002: "已达到文章最大投币数",
   serviceError5003: "不允许给自己投币",
+  loginAccountHint: "请输入邮箱地址/账户/手机号",
+  enterCorrectEmailOrAccount: "请输入正确的邮箱地址/帐号",
+  agreeToExemptionFirst: "请先同意免责条款！",
+  codeSentPrefix: "已发送(",
+  codeSentSuffix: " s)",
+  captchaUnavailable: "人机验证暂时无法使用",
+  nicknameTooLongPrefix: "昵称长度不可超过16字节！\n当前长度：",
+  nicknameBytesSuffix: "字节",
+  passwordsDiffer: "两次输入密码不一致！",
+  passwordTooShort: "请输入至少8个字符！",
+  passwordTooWeak: "密码强度不够！\n数字、大、小写字母、特殊符号\n需包含其中三种或以上",
+  newPasswordHint: "8-16个字符，支持数字、大、小写字母、特殊符号，需包含其中三种以上",
 };
 
 type AddedGetterKey = Exclude<AddedTextKey, `serviceError${string}`>;
