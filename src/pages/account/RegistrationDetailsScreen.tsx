@@ -4,12 +4,13 @@ import type { ScreenProps } from "../../routes";
 import { userRegister } from "../../service";
 import { addedTexts } from "../../texts";
 import { showToast, useScreenState } from "../../toolkit";
-import { buildLabelledInputRow, DividerLine, LoadingSpinner, PageFrame } from "../../views";
+import { buildLabelledInputRow, LoadingSpinner, PageFrame } from "../../views";
 import { passwordMaxLength, printableAsciiOnly } from "./registrationChecks";
 import { RegistrationDetailsState } from "./registrationDetailsState";
 import styles from "./RegistrationDetailsScreen.module.css";
 
-const titleWidth = 170 / 3;
+// Wide enough for the four-character labels at 16, so that the three fields start in one line.
+const titleWidth = 64;
 
 export default function RegistrationDetailsScreen({ params, close }: ScreenProps<"registrationDetails">) {
   const state = useScreenState(
@@ -53,7 +54,6 @@ export default function RegistrationDetailsScreen({ params, close }: ScreenProps
         autoComplete: "nickname",
         name: "nickname",
       })}
-      <DividerLine />
       {buildLabelledInputRow(addedTexts.newPasswordHint, {
         label: texts.newPassword,
         controller: state.password,
