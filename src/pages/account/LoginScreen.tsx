@@ -186,7 +186,7 @@ export default function LoginScreen({ close }: ScreenProps<"login">) {
           {busy ? (
             <LoadingSpinner />
           ) : (
-            <button type="button" className={styles.mainButton} onClick={submit}>
+            <button type="button" className={styles.mainButton} onClick={submit} data-testid="login-submit">
               {registering ? texts.theNextStep : texts.login}
             </button>
           )}
