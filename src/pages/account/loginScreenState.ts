@@ -29,7 +29,6 @@ export class LoginScreenState implements ScreenStateObject {
   readonly agreement = new ValueNotifier(true);
   readonly busy = new ValueNotifier(false);
   readonly countdown = new CodeCountdown();
-  private captchaToken: string | null = null;
   private disposed = false;
 
   constructor(private readonly ports: LoginScreenPorts) {}
@@ -62,7 +61,6 @@ export class LoginScreenState implements ScreenStateObject {
       return;
     }
     if (this.disposed) return;
-    this.captchaToken = outcome.token;
     if (outcome.token === null) {
       if (outcome.message !== null) this.ports.toast(outcome.message);
       return;
@@ -129,17 +127,11 @@ export class LoginScreenState implements ScreenStateObject {
     this.disposed = true;
     // The password or code goes with the screen.
     this.second.clear();
-    this.captchaToken = null;
     this.countdown.dispose();
     this.pageType.dispose();
     this.agreement.dispose();
     this.busy.dispose();
     this.account.dispose();
     this.second.dispose();
-  }
-
-  /** For tests: the token the last captcha run gave. */
-  get heldCaptchaToken(): string | null {
-    return this.captchaToken;
   }
 }
