@@ -6,6 +6,8 @@ import { idLink, readId, urlPattern, type LinkPattern, type RouteTable } from ".
 
 // The partition lookups load with the first link that needs one.
 const lookups = () => import("./partitionLookup");
+// The account screens share one chunk.
+const accountScreens = () => import("../pages/account/accountScreens");
 
 const noParams = {} as Record<string, never>;
 
@@ -193,14 +195,17 @@ export const routeTable: RouteTable = {
     name: "login",
     title: (t) => t.login,
     url: urlPattern("login"),
+    load: () => accountScreens().then((m) => ({ default: m.LoginScreen })),
   },
   findPassword: {
     name: "findPassword",
     title: (t) => t.retrievePassword,
+    load: () => accountScreens().then((m) => ({ default: m.FindPasswordScreen })),
   },
   registrationDetails: {
     name: "registrationDetails",
-    title: (t) => t.registration,
+    title: (t) => t.improvingData,
+    load: () => accountScreens().then((m) => ({ default: m.RegistrationDetailsScreen })),
   },
   accountSecurity: {
     name: "accountSecurity",

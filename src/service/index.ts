@@ -18,6 +18,7 @@ export {
   mobileSiteUrl,
   setMobileSiteUrl,
   captchaSiteKey,
+  fixedCaptchaToken,
   tracedPaths,
   hideVersionCheck,
 } from "./config";
@@ -74,6 +75,7 @@ export {
 } from "./appSettings";
 export {
   userLogin,
+  userRegister,
   securityInfo,
   userInfo,
   taskList,

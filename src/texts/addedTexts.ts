@@ -94,6 +94,18 @@ export const addedTextKeys = [
   "serviceError5003",
   "copiedToClipboard",
   "feedDataError",
+  "loginAccountHint",
+  "enterCorrectEmailOrAccount",
+  "agreeToExemptionFirst",
+  "codeSentPrefix",
+  "codeSentSuffix",
+  "captchaUnavailable",
+  "nicknameTooLongPrefix",
+  "nicknameBytesSuffix",
+  "passwordsDiffer",
+  "passwordTooShort",
+  "passwordTooWeak",
+  "newPasswordHint",
 ] as const;
 
 export type AddedTextKey = (typeof addedTextKeys)[number];
@@ -191,6 +203,18 @@ export const addedSimplifiedTable: AddedTextTable = {
   serviceError5003: "不允许给自己投币",
   copiedToClipboard: "已复制到剪贴板",
   feedDataError: "数据错误！\n",
+  loginAccountHint: "请输入邮箱地址/账户/手机号",
+  enterCorrectEmailOrAccount: "请输入正确的邮箱地址/帐号",
+  agreeToExemptionFirst: "请先同意免责条款！",
+  codeSentPrefix: "已发送(",
+  codeSentSuffix: " s)",
+  captchaUnavailable: "人机验证暂时无法使用",
+  nicknameTooLongPrefix: "昵称长度不可超过16字节！\n当前长度：",
+  nicknameBytesSuffix: "字节",
+  passwordsDiffer: "两次输入密码不一致！",
+  passwordTooShort: "请输入至少8个字符！",
+  passwordTooWeak: "密码强度不够！\n数字、大、小写字母、特殊符号\n需包含其中三种或以上",
+  newPasswordHint: "8-16个字符，支持数字、大、小写字母、特殊符号，需包含其中三种以上",
 };
 
 type AddedGetterKey = Exclude<AddedTextKey, `serviceError${string}`>;
