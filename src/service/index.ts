@@ -20,6 +20,7 @@ export {
   captchaSiteKey,
   tracedPaths,
   hideVersionCheck,
+  optionalFeaturesEnabled,
 } from "./config";
 export {
   serviceErrorTexts,

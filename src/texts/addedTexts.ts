@@ -92,6 +92,17 @@ export const addedTextKeys = [
   "serviceError5001",
   "serviceError5002",
   "serviceError5003",
+  // Profile, account and reports
+  "pictureOver2Mb",
+  "changedSuccessfully",
+  "tooWideStart",
+  "tooWideMiddle",
+  "tooWideEnd",
+  "pleaseEnterContent",
+  "renameCostNotice",
+  "notEnoughCoins",
+  "reportFailedPrefix",
+  "cropHint",
 ] as const;
 
 export type AddedTextKey = (typeof addedTextKeys)[number];
@@ -187,6 +198,16 @@ export const addedSimplifiedTable: AddedTextTable = {
   serviceError5001: "文章不存在",
   serviceError5002: "已达到文章最大投币数",
   serviceError5003: "不允许给自己投币",
+  pictureOver2Mb: "文件大小不能超过2MB！",
+  changedSuccessfully: "修改成功！",
+  tooWideStart: "不可超过",
+  tooWideMiddle: "字节！\n当前：",
+  tooWideEnd: "字节",
+  pleaseEnterContent: "请输入内容！",
+  renameCostNotice: "消耗5000羽币修改用户名",
+  notEnoughCoins: "羽币不足！",
+  reportFailedPrefix: "举报失败: ",
+  cropHint: "拖动或缩放图片，选择要保留的部分",
 };
 
 type AddedGetterKey = Exclude<AddedTextKey, `serviceError${string}`>;
