@@ -1,7 +1,8 @@
 // The home: the top bar, the tabs and the side drawer, and the start-up that runs while the splash shows. The
 // frame loads this module beside the splash.
 import { useEffect, useMemo, useState } from "react";
-import { isNativePlatform } from "../platform";
+import { getLocalPicture, installImageCropper, isNativePlatform } from "../platform";
+import { openScreen } from "../routes";
 import {
   isLoggedIn,
   loginBonus,
@@ -24,6 +25,10 @@ import styles from "./HomeFrame.module.css";
 
 /** Runs the start-up; resolves once the home may show, whatever failed on the way. */
 export async function startHome(splash: { shown: boolean; done: Promise<void> }): Promise<void> {
+  installImageCropper({
+    crop: async (picture, aspectRatio) =>
+      getLocalPicture((await openScreen("imageCrop", { picture, aspectRatio })) ?? ""),
+  });
   try {
     await runStartUp(realStartUpDeps(splash));
     saveSplashInfo().catch((error: unknown) => console.debug("Splash refresh failed:", error));
