@@ -2,7 +2,7 @@
 // the member exam and the message centre.
 import { guarded, open } from "./api";
 import { checkNickname } from "./api-discuss";
-import { EMAIL_CODE } from "./config";
+import { DEV_CAPTCHA_TOKEN, EMAIL_CODE } from "./config";
 import { type JsonMap, listPage, medalJson, replyMessageJson, systemMessageJson, userJson } from "./records";
 import {
   type User,
@@ -58,8 +58,8 @@ open(
     if (!EMAIL.test(email)) throw new ServiceError(3, "邮箱格式错误");
     if (type !== 100) throw new ServiceError(4, "不支持的验证码类型");
     const recaptcha = d.map_("recaptcha");
-    if (recaptcha && (typeof recaptcha.token !== "string" || typeof recaptcha.action !== "string")) {
-      throw new ServiceError(3, "recaptcha 格式错误");
+    if (recaptcha?.action !== "user/register" || recaptcha.token !== DEV_CAPTCHA_TOKEN) {
+      throw new ServiceError(7, "人机验证未通过");
     }
     if (world.userByLogin(email)) throw new ServiceError(1002);
     world.emailCodes.set(email.toLowerCase(), EMAIL_CODE);

@@ -1,6 +1,17 @@
 import { createHash } from "node:crypto";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DEFAULT_DEMO_PASSWORD, DEMO_COINS, DEMO_USERNAME, EMAIL_CODE, TAKEN_NICKNAME } from "./config";
+import {
+  DEFAULT_DEMO_PASSWORD,
+  DEMO2_COINS,
+  DEMO2_NICKNAME,
+  DEMO2_PASSWORD,
+  DEMO2_USERNAME,
+  DEMO_COINS,
+  DEMO_USERNAME,
+  DEV_CAPTCHA_TOKEN,
+  EMAIL_CODE,
+  TAKEN_NICKNAME,
+} from "./config";
 import { drawPng } from "./images";
 import { startDevService, type DevService } from "./server";
 import { call, login } from "./testing";
@@ -11,6 +22,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
+const recaptcha = { action: "user/register", token: DEV_CAPTCHA_TOKEN };
 const demoKey = () => login(service.url, DEMO_USERNAME, DEFAULT_DEMO_PASSWORD);
 const coinUse = (key: string, goods: number, params: unknown, price: number, number = 1) =>
   call(
@@ -149,6 +161,51 @@ describe("nicknames", () => {
     expect(await coinsOf(key)).toBe(before);
   });
 
+  it.each([
+    ["no recaptcha", {}],
+    ["another token", { recaptcha: { action: "user/register", token: "forged" } }],
+    ["another action", { recaptcha: { action: "user/login", token: DEV_CAPTCHA_TOKEN } }],
+    ["a token that is not text", { recaptcha: { action: "user/register", token: 1 } }],
+  ])("the e-mail code needs the stand-in's captcha token: %s", async (_case, extra) => {
+    const reply = await call(service.url, "api/captcha/email", {
+      email: "robot@zr.example",
+      type: 100,
+      ...extra,
+    });
+    expect(reply).toMatchObject({ code: 7, message: "人机验证未通过" });
+    const register = await call(service.url, "api/user/register", {
+      username: "robot@zr.example",
+      captcha: EMAIL_CODE,
+      nickname: "机器人读者",
+      password: "robot2025",
+      type: 2,
+    });
+    expect(register.code).toBe(7);
+  });
+
+  it.each([
+    ["demo", DEMO_USERNAME, DEFAULT_DEMO_PASSWORD, { nickname: "夜雨听风", passer: 0 }],
+    ["demo2", DEMO2_USERNAME, DEMO2_PASSWORD, { nickname: DEMO2_NICKNAME, passer: 0 }],
+  ])("logs in %s", async (_name, username, password, fields) => {
+    const reply = await call(service.url, "api/user/login", { username, password });
+    expect(reply).toMatchObject({ code: 0, data: fields });
+  });
+
+  it("the second account has 6,200 coins at level 5", async () => {
+    const reply = await call(service.url, "api/user/login", {
+      username: DEMO2_USERNAME,
+      password: DEMO2_PASSWORD,
+    });
+    expect(reply.data).toMatchObject({ balance: { coin: DEMO2_COINS }, level: { level: 5 } });
+  });
+
+  it.each([
+    ["a wrong password", { username: DEMO2_USERNAME, password: "demo12345" }, 2],
+    ["an unknown account", { username: "nobody@zr.example", password: "whatever1" }, 1001],
+  ])("login refuses %s", async (_case, d, code) => {
+    expect((await call(service.url, "api/user/login", d)).code).toBe(code);
+  });
+
   it("registration: e-mail code, taken nickname, then a new account that is logged in", async () => {
     const email = "reader@zr.example";
     const register = (nickname: string, captcha = EMAIL_CODE) =>
@@ -160,7 +217,7 @@ describe("nicknames", () => {
         type: 2,
       });
     expect((await register("读者甲")).code).toBe(7);
-    expect((await call(service.url, "api/captcha/email", { email, type: 100 })).code).toBe(0);
+    expect((await call(service.url, "api/captcha/email", { email, type: 100, recaptcha })).code).toBe(0);
     expect((await register("读者甲", 111111)).code).toBe(7);
     expect((await register(TAKEN_NICKNAME)).code).toBe(1006);
     const created = await register("读者甲");
@@ -169,7 +226,7 @@ describe("nicknames", () => {
     expect((await call(service.url, "api/user/security-info", {}, key)).data).toMatchObject({
       bind_email: email,
     });
-    expect((await call(service.url, "api/captcha/email", { email, type: 100 })).code).toBe(1002);
+    expect((await call(service.url, "api/captcha/email", { email, type: 100, recaptcha })).code).toBe(1002);
     expect(
       (await call(service.url, "api/user/login", { username: email, password: "reader2025" })).code,
     ).toBe(0);

@@ -16,3 +16,11 @@ export const DEMO_COINS = 120;
 export const GUILD_PARENT_GID = 42;
 /** A group that the partition list leaves out. */
 export const HIDDEN_GROUP_GID = 35;
+/** The second account, for what the demo account cannot do (a rename needs more coins than it has). */
+export const DEMO2_USERNAME = "demo2";
+export const DEMO2_PASSWORD = "demo1234";
+export const DEMO2_UID = 10009;
+export const DEMO2_NICKNAME = "墨染青衣";
+export const DEMO2_COINS = 6200;
+/** The only captcha token the stand-in accepts; the app's stand-in captcha client answers it. */
+export const DEV_CAPTCHA_TOKEN = "zr-dev-captcha-token";

@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { routes } from "./api";
-import { DEFAULT_DEMO_PASSWORD, DEMO_UID, DEMO_USERNAME } from "./config";
+import { DEFAULT_DEMO_PASSWORD, DEMO_UID, DEMO_USERNAME, DEV_CAPTCHA_TOKEN } from "./config";
 import { drawPng } from "./images";
 import { startDevService, type DevService } from "./server";
 import { call, login } from "./testing";
@@ -22,6 +22,8 @@ const row = (path: string, login: boolean, d: Record<string, unknown>, shape: Sh
   shape,
 });
 
+const recaptcha = { action: "user/register", token: DEV_CAPTCHA_TOKEN };
+
 // Every JSON path the app uses, in catalogue order, with a request that must succeed.
 const rows: Row[] = [
   row("api/user/login", false, { username: DEMO_USERNAME, password: DEFAULT_DEMO_PASSWORD }, "user"),
@@ -29,7 +31,7 @@ const rows: Row[] = [
   row("api/user/info", false, { uid: 10002 }, "user"),
   row("api/user/register", false, {}, "user"),
   row("api/user/check-nickname", false, { nickname: "新来的读者" }, "null"),
-  row("api/captcha/email", false, { email: "reader@zr.example", type: 100 }, "null"),
+  row("api/captcha/email", false, { email: "reader@zr.example", type: 100, recaptcha }, "null"),
   row("api/user/set-info", true, { sign: "换个签名" }, "null"),
   row("api/user/follow", true, { uid: 10004, act: 0 }, "null"),
   row("api/user/get-followers", false, { uid: 10002, page: 1, page_size: 20 }, "page"),
@@ -131,7 +133,7 @@ async function prepare(r: Row): Promise<Record<string, unknown>> {
   const base = service.url;
   switch (r.path) {
     case "api/user/register": {
-      await call(base, "api/captcha/email", { email: "newbie@zr.example", type: 100 });
+      await call(base, "api/captcha/email", { email: "newbie@zr.example", type: 100, recaptcha });
       return {
         username: "newbie@zr.example",
         captcha: 246810,

@@ -7,6 +7,7 @@ import {
   GUILD_PARENT_GID,
   HIDDEN_GROUP_GID,
 } from "./config";
+import { seedSecondDemo } from "./seedAccounts";
 import { seedGuildHall } from "./seedHall";
 import {
   type Article,
@@ -393,6 +394,7 @@ export function seedWorld(clock: ServiceClock, demoPassword: string): World {
   const now = clock.now();
 
   for (const s of userSeeds) addUser(world, s);
+  seedSecondDemo(world);
   const demo = world.users.get(DEMO_UID)!;
   demo.username = DEMO_USERNAME;
   demo.email = "demo@zr.example";

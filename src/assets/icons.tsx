@@ -29,6 +29,7 @@ export type AssetName =
   | "icons/jinbi.png"
   | "icons/fufei.png"
   | "icons/zhiding.png"
+  | "icons/loginLogo.jpg"
   | "icons/confirm_slime.png";
 
 type Draw = (tint: string) => ReactElement;
@@ -272,6 +273,22 @@ const art: Record<AssetName, Art> = {
           <path d="m34 44 3 7 7 3-7 3-3 7-3-7-7-3 7-3zM150 60l2 5 5 2-5 2-2 5-2-5-5-2 5-2zM140 150l2.5 6 6 2.5-6 2.5-2.5 6-2.5-6-6-2.5 6-2.5z" />
         </g>
         <circle cx="40" cy="150" r="4" fill={t} opacity="0.5" />
+      </>
+    ),
+  },
+  "icons/loginLogo.jpg": {
+    viewBox: "0 0 70 70",
+    tint: accent,
+    draw: (t) => (
+      <>
+        <rect width="70" height="70" rx="18" fill={t} />
+        <path d="M15 22q10-5 20 1v28q-10-5-20-1z" fill={white} opacity="0.95" />
+        <path d="M55 22q-10-5-20 1v28q10-5 20-1z" fill={white} opacity="0.8" />
+        <path d="M19 29q6-2 12 1M19 35q6-2 12 1M19 41q6-2 12 1" {...stroke(t, 1.6)} />
+        <path
+          d="m46 11 1.6 3.6 3.6 1.6-3.6 1.6L46 21.4l-1.6-3.6-3.6-1.6 3.6-1.6z"
+          fill="var(--zr-highlight)"
+        />
       </>
     ),
   },

@@ -1,9 +1,18 @@
 /** The site key handed to the captcha service (build setting VITE_CAPTCHA_SITE_KEY; empty when not set). */
 export const captchaSiteKey: string = import.meta.env?.VITE_CAPTCHA_SITE_KEY ?? "";
 
+/** Why a captcha client gave no token: the user left it, or it cannot run here (no client, no network...). */
+export type CaptchaFailure = "cancelled" | "unavailable";
+
 /** A failure of the captcha client itself (not available, cancelled, rejected by the captcha service). */
 export class CaptchaPlatformError extends Error {
   override name = "CaptchaPlatformError";
+  readonly failure: CaptchaFailure;
+
+  constructor(failure: CaptchaFailure, message = "", options?: ErrorOptions) {
+    super(message, options);
+    this.failure = failure;
+  }
 }
 
 export interface CaptchaClient {
@@ -25,7 +34,19 @@ export class DevCaptchaClient implements CaptchaClient {
   }
 }
 
-let current: CaptchaClient = new DevCaptchaClient();
+/** Stands in while a build with a site key has no client installed: it cannot give a token. */
+class MissingCaptchaClient implements CaptchaClient {
+  async requestCaptchaToken(): Promise<string> {
+    throw new CaptchaPlatformError("unavailable");
+  }
+}
+
+/** The client a build starts with: the stand-in's only while no site key is set. */
+export function defaultCaptchaClient(siteKey: string = captchaSiteKey): CaptchaClient {
+  return siteKey ? new MissingCaptchaClient() : new DevCaptchaClient();
+}
+
+let current: CaptchaClient = defaultCaptchaClient();
 
 export function requestCaptchaToken(siteKey: string): Promise<string> {
   return current.requestCaptchaToken(siteKey);

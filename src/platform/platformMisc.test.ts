@@ -6,7 +6,14 @@ import {
   reportScreen,
   installMemoryAnalyticsClient,
 } from "./analytics";
-import { requestCaptchaToken, captchaSiteKey, devCaptchaToken } from "./captcha";
+import { DEV_CAPTCHA_TOKEN } from "../../devservice/config";
+import {
+  DevCaptchaClient,
+  captchaSiteKey,
+  defaultCaptchaClient,
+  devCaptchaToken,
+  requestCaptchaToken,
+} from "./captcha";
 import {
   addLocalPicture,
   centredCropRect,
@@ -62,6 +69,19 @@ describe("captcha", () => {
   it("answers the development token and reads the site key from the build", async () => {
     expect(await requestCaptchaToken(captchaSiteKey)).toBe(devCaptchaToken);
     expect(typeof captchaSiteKey).toBe("string");
+  });
+
+  it("is the stand-in's client only in a build without a site key", async () => {
+    expect(defaultCaptchaClient("")).toBeInstanceOf(DevCaptchaClient);
+    const missing = defaultCaptchaClient("site-key");
+    await expect(missing.requestCaptchaToken("site-key")).rejects.toMatchObject({
+      name: "CaptchaPlatformError",
+      failure: "unavailable",
+    });
+  });
+
+  it("answers the one token the stand-in service accepts", () => {
+    expect(devCaptchaToken).toBe(DEV_CAPTCHA_TOKEN);
   });
 });
 

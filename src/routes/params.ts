@@ -24,7 +24,7 @@ export interface RouteParams {
   userList: { mode: "favorite" | "post" | "history" };
   login: NoParams;
   findPassword: NoParams;
-  registrationDetails: { email: string; code: string };
+  registrationDetails: { email: string; code: number };
   accountSecurity: NoParams;
   personalData: NoParams;
   modifyProfileText: { kind: "signature" | "name" };
@@ -63,6 +63,7 @@ export interface RouteParams {
 /** What a screen resolves with when it is popped; `undefined` when it is left without a value. */
 export interface RouteResults {
   login: boolean;
+  registrationDetails: boolean;
   imageCrop: string;
   commentSection: boolean;
   postView: unknown;

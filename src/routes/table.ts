@@ -194,14 +194,17 @@ export const routeTable: RouteTable = {
     name: "login",
     title: (t) => t.login,
     url: urlPattern("login"),
+    load: () => accountScreens().then((m) => ({ default: m.LoginScreen })),
   },
   findPassword: {
     name: "findPassword",
     title: (t) => t.retrievePassword,
+    load: () => accountScreens().then((m) => ({ default: m.FindPasswordScreen })),
   },
   registrationDetails: {
     name: "registrationDetails",
-    title: (t) => t.registration,
+    title: (t) => t.improvingData,
+    load: () => accountScreens().then((m) => ({ default: m.RegistrationDetailsScreen })),
   },
   accountSecurity: {
     name: "accountSecurity",

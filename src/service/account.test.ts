@@ -13,8 +13,11 @@ import {
   taskComplete,
   userInfo,
   userLogin,
+  userRegister,
 } from "./account";
-import { setApiBaseAddress } from "./config";
+import { setApiBaseAddress, tracedPaths } from "./config";
+import { setDebugSink } from "./debugLog";
+import { requestLog } from "./requestLog";
 import { messageCentre, resetMessageCentre } from "./messageCentre";
 import { saveCurrentUser, securityKeyEntry } from "./persistence";
 import { CoinBalance } from "./records";
@@ -241,5 +244,128 @@ describe("logOut", () => {
     expect(session.currentUser).toBeNull();
     expect(settingsStore.keys()).toEqual([]);
     expect(credentials.entries.size).toBe(0);
+  });
+});
+
+describe("userRegister", () => {
+  const email = "new@zr.example";
+  const newUserJson = userJson({ uid: 20001, nickname: "新读者" });
+  const registerRoutes = (over: Record<string, FakeHandler> = {}) =>
+    serve({
+      "api/user/check-nickname": () => ok(null),
+      "api/user/register": () => ok(newUserJson),
+      ...over,
+    });
+
+  it("checks the name, registers, reads the security info, then logs in once and stores no password", async () => {
+    registerRoutes();
+    const notified = vi.fn();
+    session.sessionChanges.addListener(notified);
+    await expect(userRegister(email, 246810, "新读者", "Reader2025")).resolves.toBe(true);
+    session.sessionChanges.removeListener(notified);
+    await settle();
+    expect(fake.paths().slice(0, 4)).toEqual([
+      "api/user/check-nickname",
+      "api/user/register",
+      "api/user/security-info",
+      "api/task/list",
+    ]);
+    expect(fake.sent[0]!.json!["d"]).toEqual({ nickname: "新读者" });
+    expect(fake.sent[1]!.json!["d"]).toEqual({
+      username: email,
+      captcha: 246810,
+      nickname: "新读者",
+      password: "Reader2025",
+      type: 2,
+    });
+    expect(fake.sent[2]!.json!["d"]).toEqual({ security_key: key });
+    // The login state is set in one step, then the task board follows.
+    expect(notified.mock.calls.length).toBeLessThanOrEqual(2);
+    expect(session.currentUser?.uid).toBe(20001);
+    expect(session.currentSecurityInfo?.bind_email).toBe("r@example.com");
+    expect(JSON.parse(settingsStore.getString("loginInfo")!)).toEqual({ username: "新读者", password: null });
+    expect(ui.toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["the name check", { "api/user/check-nickname": () => fail(1006) }, "昵称已存在", 1],
+    ["the registration", { "api/user/register": () => fail(1002) }, "用户已存在", 2],
+    ["a wrong code", { "api/user/register": () => fail(7) }, "验证码错误", 2],
+    ["a weak password", { "api/user/register": () => fail(1012) }, "必须输入强密码", 2],
+    [
+      "a network failure",
+      { "api/user/register": () => Promise.reject(new TypeError("Failed to fetch")) },
+      "Failed to fetch",
+      2,
+    ],
+    ["an unreadable reply", { "api/user/register": () => ({ body: "<html>" }) }, undefined, 2],
+  ])("a failure at %s changes nothing", async (_case, routes, toast, sentCount) => {
+    registerRoutes(routes);
+    await expect(userRegister(email, 246810, "新读者", "Reader2025")).resolves.toBe(false);
+    expect(fake.paths()).toHaveLength(sentCount);
+    expect(session.isLoggedIn).toBe(false);
+    expect(session.currentUser).toBeNull();
+    expect(settingsStore.keys()).toEqual([]);
+    expect(credentials.entries.size).toBe(0);
+    if (toast) expect(ui.toast).toHaveBeenCalledWith(toast);
+    expect(ui.toast).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["the security info", { "api/user/security-info": () => fail(8) }, "拒绝访问"],
+    ["the task board", { "api/task/list": () => fail(1) }, "未知错误"],
+  ])("after the registration a failure of %s still logs in, once", async (_case, routes, toast) => {
+    registerRoutes(routes);
+    await expect(userRegister(email, 246810, "新读者", "Reader2025")).resolves.toBe(true);
+    await settle();
+    expect(session.isLoggedIn).toBe(true);
+    expect(session.currentUser?.uid).toBe(20001);
+    expect(ui.toast).toHaveBeenCalledWith(toast);
+    expect(fake.paths().filter((p) => p === "api/user/register")).toHaveLength(1);
+    expect(JSON.parse(settingsStore.getString("currentUser")!)).toMatchObject({ uid: 20001 });
+  });
+});
+
+describe("the password after a login and a registration", () => {
+  afterEach(() => {
+    tracedPaths.length = 0;
+    requestLog.clear();
+    setDebugSink(null);
+    vi.restoreAllMocks();
+  });
+
+  it("is in no stored value, no request-log entry, no debug or console line", async () => {
+    const password = "Pa55-unique-word";
+    const lines: string[] = [];
+    setDebugSink((line) => lines.push(line));
+    const consoleLines: unknown[] = [];
+    for (const method of ["log", "debug", "info", "warn", "error"] as const) {
+      vi.spyOn(console, method).mockImplementation((...args: unknown[]) => void consoleLines.push(args));
+    }
+    tracedPaths.push(
+      "api/user/login",
+      "api/user/register",
+      "api/user/check-nickname",
+      "api/user/security-info",
+    );
+    serve({
+      "api/user/check-nickname": () => ok(null),
+      "api/user/register": () => ok(userJson({ uid: 20001 })),
+    });
+    await userLogin("reader@example.com", password);
+    await userRegister("new@zr.example", 246810, "新读者", password);
+    await settle();
+    const everything = [
+      storedText(),
+      [...credentials.entries.values()].join("\n"),
+      JSON.stringify([...requestLog.entries()]),
+      lines.join("\n"),
+      JSON.stringify(consoleLines),
+      JSON.stringify(session.currentUser?.toJson()),
+      JSON.stringify(session.currentSecurityInfo?.toJson()),
+    ].join("\n");
+    expect(requestLog.size).toBeGreaterThan(0);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(everything).not.toContain(password);
   });
 });

@@ -2,7 +2,7 @@
 import { settingsStore } from "../platform";
 import { addedTexts, currentAppTexts } from "../texts";
 import { completeTask, getTaskBoard } from "./api/task";
-import { getSecurityInfo, getUserInfo, loginUser } from "./api/user";
+import { checkNickname, getSecurityInfo, getUserInfo, loginUser, registerUser } from "./api/user";
 import { failureMessage } from "./errors";
 import { messageCentre, startUnreadPolling } from "./messageCentre";
 import {
@@ -12,7 +12,7 @@ import {
   saveRecordJson,
   unawaited,
 } from "./persistence";
-import { LoginInfo } from "./records";
+import { LoginInfo, type SecurityInfoRecord, type UserRecord } from "./records";
 import {
   clearLoginState,
   currentUser,
@@ -45,13 +45,7 @@ export async function userLogin(username: string, password: string): Promise<boo
   try {
     const user = await loginUser({ username, password });
     const info = await getSecurityInfo({ security_key: user.security_key });
-    setLoginState(user, info);
-    unawaited(saveRecordJson("loginInfo", new LoginInfo({ username, password: null })), "Saving loginInfo");
-    unawaited(saveCurrentUser(user), "Saving currentUser");
-    unawaited(saveRecordJson("currentSecurityInfo", info), "Saving currentSecurityInfo");
-    await taskList();
-    void loginBonus();
-    startUnreadPolling(messageCentre());
+    await startSession(username, user, info);
     serviceUi.toast(addedTexts.loginSucceeded);
     return true;
   } catch (error) {
@@ -59,6 +53,52 @@ export async function userLogin(username: string, password: string): Promise<boo
     clearLoginState();
     return false;
   }
+}
+
+// The one way into the logged-in state: set once, stored without the password, then the board, the bonus and
+// the unread counts.
+async function startSession(
+  username: string,
+  user: UserRecord,
+  info: SecurityInfoRecord | null,
+): Promise<void> {
+  setLoginState(user, info);
+  unawaited(saveRecordJson("loginInfo", new LoginInfo({ username, password: null })), "Saving loginInfo");
+  unawaited(saveCurrentUser(user), "Saving currentUser");
+  unawaited(saveRecordJson("currentSecurityInfo", info), "Saving currentSecurityInfo");
+  await taskList();
+  void loginBonus();
+  startUnreadPolling(messageCentre());
+}
+
+/**
+ * Registers an account with the e-mail code and logs it in: the name check, the registration, then the security
+ * info. A failure before the registration succeeded changes nothing and answers false. Once the service holds
+ * the account, later failures only show a toast: the new user is logged in with what arrived, and the answer is
+ * true, so that the registration is never sent a second time. The password is never stored.
+ */
+export async function userRegister(
+  email: string,
+  code: number,
+  nickname: string,
+  password: string,
+): Promise<boolean> {
+  let user: UserRecord;
+  try {
+    await checkNickname(nickname);
+    user = await registerUser({ username: email, captcha: code, nickname, password });
+  } catch (error) {
+    serviceUi.toast(failureMessage(error));
+    return false;
+  }
+  let info: SecurityInfoRecord | null = null;
+  try {
+    info = await getSecurityInfo({ security_key: user.security_key });
+  } catch (error) {
+    serviceUi.toast(failureMessage(error));
+  }
+  await startSession(nickname, user, info);
+  return true;
 }
 
 /** Refreshes `currentSecurityInfo` (not stored). Failures are shown as a toast. */

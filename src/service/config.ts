@@ -31,6 +31,12 @@ export function setMobileSiteUrl(address: string): void {
 /** Site key handed to the captcha service by the login and registration screen. */
 export const captchaSiteKey: string = import.meta.env?.VITE_CAPTCHA_SITE_KEY ?? "";
 
+/**
+ * A captcha response token of the deployment, sent instead of a captcha run on platforms where no captcha client
+ * runs (build setting VITE_CAPTCHA_FIXED_TOKEN; empty when not set). It is a credential: never log or show it.
+ */
+export const fixedCaptchaToken: string = import.meta.env?.VITE_CAPTCHA_FIXED_TOKEN ?? "";
+
 /** Endpoint paths whose requests are written to the debug log and the request log. Empty in every build. */
 export const tracedPaths: string[] = [];
 

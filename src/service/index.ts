@@ -18,6 +18,7 @@ export {
   mobileSiteUrl,
   setMobileSiteUrl,
   captchaSiteKey,
+  fixedCaptchaToken,
   tracedPaths,
   hideVersionCheck,
   optionalFeaturesEnabled,
@@ -75,6 +76,7 @@ export {
 } from "./appSettings";
 export {
   userLogin,
+  userRegister,
   securityInfo,
   userInfo,
   taskList,

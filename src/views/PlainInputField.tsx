@@ -19,6 +19,8 @@ export interface PlainInputFieldProps {
   obscure?: boolean;
   autoFocus?: boolean;
   name?: string;
+  /** The browser's autofill hint; by default "current-password" for hidden text, else "off". */
+  autoComplete?: string;
 }
 
 /** The one-line text input of the app's forms. */
@@ -32,6 +34,7 @@ export function PlainInputField({
   obscure = false,
   autoFocus,
   name,
+  autoComplete,
 }: PlainInputFieldProps) {
   useListenable(controller);
   // While an input method composes (pinyin letters before the character is chosen) the field shows what it
@@ -69,7 +72,7 @@ export function PlainInputField({
       onChange={onChange}
       onCompositionStart={onCompositionStart}
       onCompositionEnd={onCompositionEnd}
-      autoComplete={obscure ? "current-password" : "off"}
+      autoComplete={autoComplete ?? (obscure ? "current-password" : "off")}
       autoCapitalize="off"
       spellCheck={false}
       autoFocus={autoFocus}

@@ -10,6 +10,7 @@ export * from "./ArrowOptionRow";
 export * from "./DialogPanel";
 export * from "./EmptyView";
 export * from "./FormRowItem";
+export * from "./LabelledInputRow";
 export * from "./ImagePreviewPage";
 export * from "./LoadingDialog";
 export * from "./LoadingSpinner";

@@ -5,6 +5,7 @@ import {
   DEFAULT_DEMO_PASSWORD,
   DEMO_UID,
   DEMO_USERNAME,
+  DEV_CAPTCHA_TOKEN,
   EMAIL_CODE,
   GUILD_PARENT_GID,
 } from "../../../devservice/config";
@@ -88,7 +89,7 @@ const rows: Row[] = [
   row("loginUser", () => ({ username: DEMO_USERNAME, password: DEFAULT_DEMO_PASSWORD })),
   row("getSecurityInfo", none),
   row("getUserInfo", () => DEMO_UID),
-  row("sendEmailCode", () => ({ email: "catalogue@example.org", captchaToken: "token" })),
+  row("sendEmailCode", () => ({ email: "catalogue@example.org", captchaToken: DEV_CAPTCHA_TOKEN })),
   row("registerUser", () => ({
     username: "catalogue@example.org",
     captcha: EMAIL_CODE,
