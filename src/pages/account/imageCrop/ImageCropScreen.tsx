@@ -140,23 +140,25 @@ export default function ImageCropScreen({ params, close }: ScreenProps<"imageCro
           </div>
         )}
       </div>
-      <p className={styles.hint}>{addedTexts.cropHint}</p>
-      <div className={styles.bar}>
-        <button type="button" className={styles.button} onClick={() => close()}>
-          {texts.cancellation}
-        </button>
-        {busy ? (
-          <LoadingSpinner width={64} inset={20} />
-        ) : (
-          <button
-            type="button"
-            className={`${styles.button} ${styles.done}`}
-            onClick={() => void finish()}
-            disabled={!ready}
-          >
-            {texts.complete}
+      <div className={styles.controls}>
+        <p className={styles.hint}>{addedTexts.cropHint}</p>
+        <div className={styles.bar}>
+          <button type="button" className={styles.button} onClick={() => close()}>
+            {texts.cancellation}
           </button>
-        )}
+          {busy ? (
+            <LoadingSpinner width={64} inset={20} />
+          ) : (
+            <button
+              type="button"
+              className={`${styles.button} ${styles.done}`}
+              onClick={() => void finish()}
+              disabled={!ready}
+            >
+              {texts.complete}
+            </button>
+          )}
+        </div>
       </div>
     </div>
   );

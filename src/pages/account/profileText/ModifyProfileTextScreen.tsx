@@ -26,7 +26,9 @@ export default function ModifyProfileTextScreen({ params, close }: ScreenProps<"
   const saving = useValueListenable(state.saving);
   const name = params.kind === "name";
   const action = saving ? (
-    <LoadingSpinner key="saving" width={56} inset={16} />
+    <div key="saving" className={styles.saving}>
+      <LoadingSpinner width={56} inset={16} />
+    </div>
   ) : (
     <BarTextButton key="save" label={texts.save} onClick={() => void state.save()} />
   );
