@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_CAPTCHA_SITE_KEY?: string;
   /** A captcha response token sent instead of a captcha run off Android. */
   readonly VITE_CAPTCHA_FIXED_TOKEN?: string;
+  /** "1" or "true" shows the account rows that are not offered yet (phone number, password change). */
+  readonly VITE_EXTRA_ENTRIES?: string;
 }
 
 interface ImportMeta {

@@ -37,7 +37,8 @@ export type AssetName =
   | "icons/recommendComment.png"
   | "icons/icon_comment.png"
   | "icons/more.png"
-  | "icons/loginLogo.jpg";
+  | "icons/loginLogo.jpg"
+  | "icons/confirm_slime.png";
 
 type Draw = (tint: string) => ReactElement;
 
@@ -387,6 +388,28 @@ const art: Record<AssetName, Art> = {
         >
           READ
         </text>
+      </>
+    ),
+  },
+  "icons/confirm_slime.png": {
+    viewBox: "0 0 120 96",
+    tint: accent,
+    draw: (t) => (
+      <>
+        <ellipse cx="56" cy="90" rx="40" ry="4.5" fill="var(--zr-divider)" />
+        <path
+          d="M20 84c-6 0-8-6-5-12 5-11 9-28 20-40 12-13 30-13 42 0 11 12 15 29 20 40 3 6 1 12-5 12z"
+          fill="var(--zr-accentPale)"
+          stroke={t}
+          strokeWidth="2.5"
+        />
+        <path d="M37 40c3-7 8-10 14-11" {...stroke(white, 4)} opacity="0.85" />
+        <path d="M40 60q4-4 8 0M64 60q4-4 8 0" {...stroke(t, 2.6)} />
+        <path d="M50 69q6 5 12 0" {...stroke(t, 2.5)} />
+        <circle cx="100" cy="22" r="13" fill={t} />
+        <path d="m94 22 4.5 4.5 8-9" {...stroke(white, 3)} />
+        <circle cx="104" cy="46" r="2.4" fill="var(--zr-highlight)" />
+        <circle cx="12" cy="30" r="2" fill="var(--zr-highlight)" />
       </>
     ),
   },

@@ -29,7 +29,8 @@ export interface RouteParams {
   personalData: NoParams;
   modifyProfileText: { kind: "signature" | "name" };
   report: { targetId: number; kind: number };
-  imageCrop: { picture: string };
+  /** The picture's local id; the frame's width:height, square when left out. */
+  imageCrop: { picture: string; aspectRatio?: number };
   settings: NoParams;
   about: NoParams;
   webView: { url: string; title?: string };

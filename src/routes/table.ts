@@ -212,6 +212,7 @@ export const routeTable: RouteTable = {
     title: (t) => t.accountNumberAndSecurity,
     url: urlPattern("account-security"),
     needsLogin: true,
+    load: () => accountScreens().then((m) => ({ default: m.AccountSecurityScreen })),
   },
   personalData: {
     name: "personalData",
@@ -219,20 +220,24 @@ export const routeTable: RouteTable = {
     url: urlPattern("personal-data"),
     needsLogin: true,
     links: [containsLink("settings/infos", noParams)],
+    load: () => accountScreens().then((m) => ({ default: m.PersonalDataScreen })),
   },
   modifyProfileText: {
     name: "modifyProfileText",
     title: (t, p) => (p.kind === "name" ? t.modifyUserName : t.revisedSignature),
     needsLogin: true,
+    load: () => accountScreens().then((m) => ({ default: m.ModifyProfileTextScreen })),
   },
   report: {
     name: "report",
     title: (t) => t.reports,
     url: urlPattern("report/:targetId/:kind"),
+    load: () => accountScreens().then((m) => ({ default: m.ReportScreen })),
   },
   imageCrop: {
     name: "imageCrop",
     title: () => "",
+    load: () => accountScreens().then((m) => ({ default: m.ImageCropScreen })),
   },
   settings: {
     name: "settings",

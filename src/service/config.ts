@@ -42,3 +42,9 @@ export const tracedPaths: string[] = [];
 
 /** Leaves the version-check row out of the about page; no code changes it. */
 export const hideVersionCheck: boolean = false;
+
+/**
+ * Shows the account rows the app does not offer yet (phone binding, password change), each answering with a
+ * toast. Fixed at build time by VITE_EXTRA_ENTRIES ("1" or "true"); off by default.
+ */
+export const optionalFeaturesEnabled: boolean = /^(1|true)$/i.test(import.meta.env?.VITE_EXTRA_ENTRIES ?? "");

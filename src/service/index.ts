@@ -21,6 +21,7 @@ export {
   fixedCaptchaToken,
   tracedPaths,
   hideVersionCheck,
+  optionalFeaturesEnabled,
 } from "./config";
 export {
   serviceErrorTexts,

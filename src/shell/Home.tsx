@@ -1,7 +1,8 @@
 // The home: the top bar, the tabs and the side drawer, and the start-up that runs while the splash shows. The
 // frame loads this module beside the splash.
 import { useEffect, useMemo, useState } from "react";
-import { isNativePlatform } from "../platform";
+import { getLocalPicture, installImageCropper, isNativePlatform } from "../platform";
+import { openScreen, prefetchScreen } from "../routes";
 import {
   isLoggedIn,
   loginBonus,
@@ -10,7 +11,6 @@ import {
   searchGetSearchTags,
   saveSplashInfo,
 } from "../service";
-import { prefetchScreen } from "../routes";
 import { useHomeBackHandler, showToast } from "../toolkit";
 import { currentAppTexts } from "../texts";
 import { createBackPressRule } from "./backPress";
@@ -27,6 +27,10 @@ import styles from "./HomeFrame.module.css";
 export async function startHome(splash: { shown: boolean; done: Promise<void> }): Promise<void> {
   // The first tab's page downloads while the splash shows, so it is ready when the tabs appear.
   prefetchScreen("homeTab0");
+  installImageCropper({
+    crop: async (picture, aspectRatio) =>
+      getLocalPicture((await openScreen("imageCrop", { picture, aspectRatio })) ?? ""),
+  });
   try {
     await runStartUp(realStartUpDeps(splash));
     saveSplashInfo().catch((error: unknown) => console.debug("Splash refresh failed:", error));

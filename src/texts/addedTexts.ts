@@ -106,6 +106,17 @@ export const addedTextKeys = [
   "passwordTooShort",
   "passwordTooWeak",
   "newPasswordHint",
+  // Profile, account and reports
+  "pictureOver2Mb",
+  "changedSuccessfully",
+  "tooWideStart",
+  "tooWideMiddle",
+  "tooWideEnd",
+  "pleaseEnterContent",
+  "renameCostNotice",
+  "notEnoughCoins",
+  "reportFailedPrefix",
+  "cropHint",
 ] as const;
 
 export type AddedTextKey = (typeof addedTextKeys)[number];
@@ -215,6 +226,16 @@ export const addedSimplifiedTable: AddedTextTable = {
   passwordTooShort: "请输入至少8个字符！",
   passwordTooWeak: "密码强度不够！\n数字、大、小写字母、特殊符号\n需包含其中三种或以上",
   newPasswordHint: "8-16个字符，支持数字、大、小写字母、特殊符号，需包含其中三种以上",
+  pictureOver2Mb: "文件大小不能超过2MB！",
+  changedSuccessfully: "修改成功！",
+  tooWideStart: "不可超过",
+  tooWideMiddle: "字节！\n当前：",
+  tooWideEnd: "字节",
+  pleaseEnterContent: "请输入内容！",
+  renameCostNotice: "消耗5000羽币修改用户名",
+  notEnoughCoins: "羽币不足！",
+  reportFailedPrefix: "举报失败: ",
+  cropHint: "拖动或缩放图片，选择要保留的部分",
 };
 
 type AddedGetterKey = Exclude<AddedTextKey, `serviceError${string}`>;

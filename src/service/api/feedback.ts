@@ -3,16 +3,23 @@ import * as paths from "../endpoints";
 import { defineEndpoint, ignoreReply } from "./endpoint";
 
 export interface Report {
-  /** The chosen reason. */
+  /** The chosen reason, 0 for "other". */
   readonly type: number;
-  readonly content: string;
+  /** The reason in the reporter's words; an empty text is not sent. */
+  readonly content?: string;
+}
+
+function reportBody<K extends string>(report: Report, idKey: K, id: number) {
+  return report.content
+    ? { type: report.type, content: report.content, [idKey]: id }
+    : { type: report.type, [idKey]: id };
 }
 
 export const reportUser = defineEndpoint<Report & { readonly uid: number }, void>({
   path: paths.reportPaths.user,
   login: false,
   key: "session",
-  send: ({ type, content, uid }) => ({ type, content, uid }),
+  send: (params) => reportBody(params, "uid", params.uid),
   reply: ignoreReply,
 });
 
@@ -20,7 +27,7 @@ export const reportArticle = defineEndpoint<Report & { readonly aid: number }, v
   path: paths.reportPaths.article,
   login: false,
   key: "session",
-  send: ({ type, content, aid }) => ({ type, content, aid }),
+  send: (params) => reportBody(params, "aid", params.aid),
   reply: ignoreReply,
 });
 
@@ -28,6 +35,6 @@ export const reportDiscuss = defineEndpoint<Report & { readonly tid: number }, v
   path: paths.reportPaths.discuss,
   login: false,
   key: "session",
-  send: ({ type, content, tid }) => ({ type, content, tid }),
+  send: (params) => reportBody(params, "tid", params.tid),
   reply: ignoreReply,
 });
