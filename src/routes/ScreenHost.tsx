@@ -55,9 +55,11 @@ export function useScreenModule(entry: RouteEntry<RouteName>): {
       () => setFailed(true),
     );
   }, [entry]);
+  const shown = Screen !== null;
   useEffect(() => {
-    if (!loaded.has(entry.name)) start();
-  }, [entry, start]);
+    // Also when the module arrived between this render and the effect: the view must render again to show it.
+    if (!shown) start();
+  }, [entry, start, shown]);
   return { Screen, failed, retry: start };
 }
 
