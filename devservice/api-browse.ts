@@ -27,7 +27,8 @@ import {
   timeText,
 } from "./world";
 
-const topGroups = [1, 2, 3, 4];
+// 40 is a partition that shows its header only.
+const topGroups = [1, 2, 3, 4, 40];
 
 function recommendItem(world: World, a: Article, id: number): JsonMap {
   return {

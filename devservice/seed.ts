@@ -7,6 +7,7 @@ import {
   GUILD_PARENT_GID,
   HIDDEN_GROUP_GID,
 } from "./config";
+import { seedCategories } from "./seedCategories";
 import { seedGuildHall } from "./seedHall";
 import {
   type Article,
@@ -736,6 +737,7 @@ export function seedWorld(clock: ServiceClock, demoPassword: string): World {
   demo.followsSeenAt = now - 48 * HOUR;
   // Last, so that the ids of everything above stay as they were.
   seedGuildHall(world, now);
+  seedCategories(world, now);
   return world;
 }
 
