@@ -28,7 +28,15 @@ export type AssetName =
   | "icons/yongzhe.png"
   | "icons/jinbi.png"
   | "icons/fufei.png"
-  | "icons/zhiding.png";
+  | "icons/zhiding.png"
+  | "icons/hits.svg"
+  | "icons/hits.png"
+  | "icons/icon_watch.png"
+  | "icons/comments.svg"
+  | "icons/comments.png"
+  | "icons/recommendComment.png"
+  | "icons/icon_comment.png"
+  | "icons/more.png";
 
 type Draw = (tint: string) => ReactElement;
 
@@ -105,6 +113,22 @@ const outlineHall: Draw = (t) => (
     <path d="M3.8 9.6 12 4.6l8.2 5z" {...stroke(t)} />
     <path d="M6.8 12.2v6M12 12.2v6M17.2 12.2v6M3.8 20h16.4" {...stroke(t)} />
   </>
+);
+
+const eye: Draw = (t) => (
+  <>
+    <path
+      d="M1 5.5C2.8 2.4 5.2 1 8 1s5.2 1.4 7 4.5C13.2 8.6 10.8 10 8 10S2.8 8.6 1 5.5z"
+      {...stroke(t, 1.3)}
+    />
+    <circle cx="8" cy="5.5" r="2" fill={t} />
+  </>
+);
+const bubble: Draw = (t) => (
+  <path
+    d="M2.2 1h7.6A1.2 1.2 0 0 1 11 2.2v5A1.2 1.2 0 0 1 9.8 8.4H5.4L2.6 10.2V8.4h-.4A1.2 1.2 0 0 1 1 7.2v-5A1.2 1.2 0 0 1 2.2 1z"
+    {...stroke(t, 1.2)}
+  />
 );
 
 const art: Record<AssetName, Art> = {
@@ -219,6 +243,26 @@ const art: Record<AssetName, Art> = {
       <>
         <rect x="0.3" y="0.3" width="8.4" height="9.4" rx="1.6" fill={t} />
         <path d="M2.2 2.4h4.6M4.5 8V4M2.7 5.7 4.5 3.9l1.8 1.8" {...stroke(white, 1)} />
+      </>
+    ),
+  },
+  // The counts of the post cards (views and comments) and their more button. They take the colour of the
+  // text beside them: white on pictures, the secondary text colour below them.
+  "icons/hits.svg": { viewBox: "0 0 16 11", tint: "var(--zr-textTertiary)", draw: (t) => eye(t) },
+  "icons/hits.png": { viewBox: "0 0 16 11", tint: "var(--zr-textTertiary)", draw: (t) => eye(t) },
+  "icons/icon_watch.png": { viewBox: "0 0 16 11", tint: "var(--zr-textTertiary)", draw: (t) => eye(t) },
+  "icons/comments.svg": { viewBox: "0 0 12 11", tint: "var(--zr-textTertiary)", draw: (t) => bubble(t) },
+  "icons/comments.png": { viewBox: "0 0 12 11", tint: "var(--zr-textTertiary)", draw: (t) => bubble(t) },
+  "icons/recommendComment.png": { viewBox: "0 0 12 11", tint: white, draw: (t) => bubble(t) },
+  "icons/icon_comment.png": { viewBox: "0 0 12 11", tint: "var(--zr-textTertiary)", draw: (t) => bubble(t) },
+  "icons/more.png": {
+    viewBox: "0 0 10 10",
+    tint: "var(--zr-textTertiary)",
+    draw: (t) => (
+      <>
+        <circle cx="1.4" cy="5" r="1.2" fill={t} />
+        <circle cx="5" cy="5" r="1.2" fill={t} />
+        <circle cx="8.6" cy="5" r="1.2" fill={t} />
       </>
     ),
   },

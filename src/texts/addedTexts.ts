@@ -92,6 +92,7 @@ export const addedTextKeys = [
   "serviceError5001",
   "serviceError5002",
   "serviceError5003",
+  "copiedToClipboard",
 ] as const;
 
 export type AddedTextKey = (typeof addedTextKeys)[number];
@@ -187,6 +188,7 @@ export const addedSimplifiedTable: AddedTextTable = {
   serviceError5001: "文章不存在",
   serviceError5002: "已达到文章最大投币数",
   serviceError5003: "不允许给自己投币",
+  copiedToClipboard: "已复制到剪贴板",
 };
 
 type AddedGetterKey = Exclude<AddedTextKey, `serviceError${string}`>;

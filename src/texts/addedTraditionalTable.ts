@@ -88,4 +88,5 @@ export const addedTraditionalTable: AddedTextTable = {
   serviceError5001: "文章不存在",
   serviceError5002: "已達到文章最大投幣數",
   serviceError5003: "不允許給自己投幣",
+  copiedToClipboard: "已複製到剪貼板",
 };
