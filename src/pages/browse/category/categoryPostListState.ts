@@ -19,7 +19,8 @@ export class CategoryPostListState {
       fetchPage: async (page, signal) => {
         const items = await fetch({ parentGid, gid, page }, signal);
         for (const item of items) {
-          if (item.aid !== null && item.comments !== null) postStore.seed(item.aid, { comments: item.comments });
+          if (item.aid !== null && item.comments !== null)
+            postStore.seed(item.aid, { comments: item.comments });
         }
         return { items };
       },

@@ -17,7 +17,10 @@ export interface CategoryPageQuery {
 }
 
 /** The posts of one page of a category, in the service's order. */
-export type FetchCategoryPage = (query: CategoryPageQuery, signal?: AbortSignal) => Promise<CategoryArticleItem[]>;
+export type FetchCategoryPage = (
+  query: CategoryPageQuery,
+  signal?: AbortSignal,
+) => Promise<CategoryArticleItem[]>;
 
 export const endpointJob: BackgroundJob<BackgroundEndpointRequest, unknown> = {
   run: (request, signal) => runBackgroundEndpointRequest(request, signal ? { signal } : undefined),
@@ -33,7 +36,9 @@ function reviveTime(value: Cloned<DateTime> | null): DateTime | null {
 }
 
 /** A record as it came over from the worker (its fields, without its class) made whole again. */
-export function reviveCategoryItem(value: CategoryArticleItem | Cloned<CategoryArticleItem>): CategoryArticleItem {
+export function reviveCategoryItem(
+  value: CategoryArticleItem | Cloned<CategoryArticleItem>,
+): CategoryArticleItem {
   if (value instanceof CategoryArticleItem) return value;
   return new CategoryArticleItem({
     ...value,

@@ -2,4 +2,6 @@
 import { serveBackgroundJob } from "../../../platform";
 import { runBackgroundEndpointRequest, type BackgroundEndpointRequest } from "../../../service";
 
-serveBackgroundJob((request: BackgroundEndpointRequest, signal) => runBackgroundEndpointRequest(request, { signal }));
+serveBackgroundJob((request: BackgroundEndpointRequest, signal) =>
+  runBackgroundEndpointRequest(request, { signal }),
+);

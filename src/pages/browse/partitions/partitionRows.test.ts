@@ -1,12 +1,21 @@
 import { describe, expect, it } from "vitest";
 import { GroupWithItems } from "../../../service";
 import { currentAppTexts } from "../../../texts";
-import { partitionGroups, pictureAddress } from "./partitionRows";
+import { partitionGroups } from "./partitionRows";
 
 const now = Date.UTC(2025, 6, 1, 12, 0, 0);
 
 function item(fields: Record<string, unknown> = {}) {
-  return { aid: 9, cover: "https://img.test/c.png", title: "标题", hits: 12345, comments: 7, rank: 5, sid: 0, ...fields };
+  return {
+    aid: 9,
+    cover: "https://img.test/c.png",
+    title: "标题",
+    hits: 12345,
+    comments: 7,
+    rank: 5,
+    sid: 0,
+    ...fields,
+  };
 }
 
 function group(fields: Record<string, unknown>): GroupWithItems {
@@ -21,7 +30,8 @@ function group(fields: Record<string, unknown>): GroupWithItems {
   })!;
 }
 
-const shape = (fields: Record<string, unknown>) => partitionGroups([group(fields)], now, currentAppTexts())[0]!;
+const shape = (fields: Record<string, unknown>) =>
+  partitionGroups([group(fields)], now, currentAppTexts())[0]!;
 
 describe("partition groups", () => {
   it.each([
@@ -71,22 +81,13 @@ describe("partition groups", () => {
     expect(card.inSeries).toBe(inSeries);
   });
 
+  it("a cover that is not on the web is left for the picture's error view", () => {
+    const [a, b] = shape({ items: [item(), item({ cover: "javascript:alert(1)" })] }).cards;
+    expect([a!.cover, b!.cover]).toEqual(["https://img.test/c.png", null]);
+  });
+
   it("counts read short, and missing ones read 0", () => {
     const [a, b] = shape({ items: [item(), item({ hits: null, comments: null })] }).cards;
     expect([a!.hits, a!.comments, b!.hits, b!.comments]).toEqual(["1.2w", "7", "0", "0"]);
-  });
-});
-
-describe("picture addresses", () => {
-  it.each([
-    ["https://img.test/a.png", "https://img.test/a.png"],
-    ["http://img.test/a.png", "http://img.test/a.png"],
-    ["javascript:alert(1)", null],
-    ["data:image/png;base64,AAAA", null],
-    ["/relative.png", null],
-    ["", null],
-    [null, null],
-  ])("%s loads from %s", (url, address) => {
-    expect(pictureAddress(url)).toBe(address);
   });
 });

@@ -2,6 +2,7 @@
 import { DateTime, type GroupItem, type GroupWithItems } from "../../../service";
 import type { AppTexts } from "../../../texts";
 import { formatCount, relativeTimeText } from "../../../views";
+import { cardPictureUrl } from "../cards";
 
 /** Groups that show their header only, whatever items they carry. */
 const headerOnlyGids: ReadonlySet<number> = new Set([36, 37, 40]);
@@ -9,9 +10,7 @@ const headerOnlyGids: ReadonlySet<number> = new Set([36, 37, 40]);
 const landscapeItems = 2;
 
 export type GroupItemTarget =
-  | { readonly kind: "post"; readonly aid: number }
-  | { readonly kind: "series"; readonly sid: number }
-  | null;
+  { readonly kind: "post"; readonly aid: number } | { readonly kind: "series"; readonly sid: number } | null;
 
 export interface PartitionCardFields {
   readonly key: string;
@@ -41,17 +40,6 @@ export interface PartitionGroupFields {
   readonly cards: readonly PartitionCardFields[];
 }
 
-/** An address a picture may load from: http(s) only. */
-export function pictureAddress(url: string | null | undefined): string | null {
-  if (!url) return null;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === "http:" || protocol === "https:" ? url : null;
-  } catch {
-    return null;
-  }
-}
-
 function crownOf(rank: number | null): 1 | 2 | 3 | null {
   return rank === 1 || rank === 2 || rank === 3 ? rank : null;
 }
@@ -71,7 +59,7 @@ function cardsOf(group: GroupWithItems): PartitionCardFields[] {
     key: `${item.aid ?? "x"}-${index}`,
     item,
     title: item.title ?? "",
-    cover: pictureAddress(item.cover),
+    cover: cardPictureUrl(item.cover),
     hits: formatCount(item.hits ?? 0),
     comments: formatCount(item.comments ?? 0),
     crown: crownOf(item.rank),
@@ -96,7 +84,7 @@ export function partitionGroups(
     group,
     gid: group.gid,
     name: group.name ?? "",
-    logo: pictureAddress(group.logo),
+    logo: cardPictureUrl(group.logo),
     bookFlag: group.cover_type === 1,
     updated: updatedText(group.last_time, nowMs, texts),
     cards: cardsOf(group),
