@@ -67,7 +67,8 @@ export const PartitionItemCard = memo(function PartitionItemCard({
             <AssetImage name="icons/hits.svg" width={14} height={9} tint={white} />
             <span className={styles.count}>{card.hits}</span>
           </span>
-          <span className={`${styles.stat} ${styles.comments}`}>
+          <span className={styles.statGap} />
+          <span className={styles.stat}>
             <AssetImage name="icons/comments.svg" width={13} height={9} tint={white} />
             <span className={styles.count}>{card.comments}</span>
           </span>
