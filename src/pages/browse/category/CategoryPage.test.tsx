@@ -15,10 +15,14 @@ const requests = vi.hoisted(() => ({
   getCategories: vi.fn<(parentGid: number) => Promise<unknown>>(),
   fetchCategoryPage: vi.fn<(query: CategoryPageQuery) => Promise<unknown>>(),
 }));
-vi.mock("../../../service", async (original) => ({
-  ...(await original<object>()),
-  getCategories: requests.getCategories,
-}));
+vi.mock("../../../service", async (original) => {
+  const real = await original<typeof import("../../../service")>();
+  const live = await import("../../../service/appSettings");
+  // The settings are a live binding; a plain copy of the module would freeze them at null.
+  return Object.defineProperty({ ...real, getCategories: requests.getCategories }, "appSettings", {
+    get: () => live.appSettings,
+  });
+});
 vi.mock("./categoryRequests", async (original) => ({
   ...(await original<object>()),
   fetchCategoryPage: requests.fetchCategoryPage,
