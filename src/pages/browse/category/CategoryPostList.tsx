@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from "react";
 import { useListenable } from "../../../base";
 import type { CategoryArticleItem } from "../../../service";
 import { KeepAlivePage, VirtualList } from "../../../toolkit";
@@ -45,17 +45,22 @@ const PostRow = memo(function PostRow({ item }: { item: CategoryArticleItem }) {
   );
 });
 
-const GridLine = memo(function GridLine({
-  items,
-  layout,
-  bookFlag,
-  first,
-}: {
+interface GridLineProps {
   items: readonly CategoryArticleItem[];
   layout: CategoryGridLayout;
   bookFlag: boolean;
   first: boolean;
-}) {
+}
+
+// The rows are shaped anew for every page that arrives; a line whose posts are the same stays as it is.
+const sameLine = (a: GridLineProps, b: GridLineProps): boolean =>
+  a.layout === b.layout &&
+  a.bookFlag === b.bookFlag &&
+  a.first === b.first &&
+  a.items.length === b.items.length &&
+  a.items.every((item, i) => item === b.items[i]);
+
+const GridLine = memo(function GridLine({ items, layout, bookFlag, first }: GridLineProps) {
   const { cellWidth, cellHeight } = layout;
   return (
     <div className={`${styles.gridLine} ${first ? styles.firstLine : ""}`} data-testid="category-grid-line">
@@ -95,7 +100,7 @@ const GridLine = memo(function GridLine({
       ))}
     </div>
   );
-});
+}, sameLine);
 
 /**
  * The posts of one sub-category, as text rows or as a picture grid; the next page loads near the end. Kept
@@ -105,7 +110,7 @@ export function CategoryPostList({ list, textMode, bookFlag }: CategoryPostListP
   useListenable(list.list);
   useEffect(() => void list.start(), [list]);
   const [measure, width] = useWidth();
-  const layout = categoryGridLayout(width, bookFlag);
+  const layout = useMemo(() => categoryGridLayout(width, bookFlag), [width, bookFlag]);
   const snapshot = list.list.snapshot;
   const rows = categoryRows(snapshot, textMode, layout.columns, (item, i) => item.aid ?? `x${i}`);
   const retry = useCallback(() => void list.list.retry(), [list]);

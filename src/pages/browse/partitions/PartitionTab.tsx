@@ -1,13 +1,15 @@
 // The second home tab, "分区": the category groups, each a header that opens its category page and a row of
 // its current items. The stored groups show at once while the service is asked again.
-import { useCallback, useEffect, useMemo } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { useAppTexts, useListenable, useValueListenable } from "../../../base";
-import { KeepAlivePage, VirtualList, useScreenState } from "../../../toolkit";
+import { KeepAlivePage, ScrollView, useRouteMemory, useScreenState } from "../../../toolkit";
 import { EmptyView, LoadingSpinner, RetryRow } from "../../../views";
 import { PartitionGroupRow } from "./PartitionGroupRow";
 import { partitionGroups } from "./partitionRows";
 import { PartitionTabState } from "./partitionTabState";
 import styles from "./PartitionTab.module.css";
+
+const memoryKey = "partitionList";
 
 export default function PartitionTab() {
   const state = useScreenState(() => new PartitionTabState());
@@ -18,13 +20,15 @@ export default function PartitionTab() {
   const groups = state.groups.groups;
   const rows = useMemo(() => (groups ? partitionGroups(groups, Date.now(), texts) : null), [groups, texts]);
 
-  const renderRow = useCallback(
-    (index: number) => {
-      if (index === 0) return <div className={styles.top} />;
-      return <PartitionGroupRow row={rows![index - 1]!} />;
-    },
-    [rows],
-  );
+  // The groups are a screen or two long, so the list is not virtualized: its rows are in the first frame. The
+  // offset goes to the route's memory for a tab unmounted by a deep push.
+  const memory = useRouteMemory();
+  const scroller = useRef<HTMLDivElement>(null);
+  const hasRows = rows !== null && rows.length > 0;
+  useEffect(() => {
+    const saved = memory.get(memoryKey);
+    if (hasRows && typeof saved === "number" && scroller.current) scroller.current.scrollTop = saved;
+  }, [memory, hasRows]);
 
   let body;
   if (rows === null) {
@@ -42,14 +46,17 @@ export default function PartitionTab() {
     body = <EmptyView />;
   } else {
     body = (
-      <VirtualList
-        count={rows.length + 1}
-        renderItem={renderRow}
+      <ScrollView
         onRefresh={state.reload}
         refreshColor="var(--zr-accent)"
-        memoryKey="partitionList"
-        itemSize={260}
-      />
+        scrollRef={scroller}
+        onScroll={(offset) => memory.set(memoryKey, offset)}
+      >
+        <div className={styles.top} />
+        {rows.map((row) => (
+          <PartitionGroupRow key={row.key} row={row} />
+        ))}
+      </ScrollView>
     );
   }
 
