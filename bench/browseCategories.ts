@@ -119,10 +119,11 @@ function post(aid: number, k: number): Record<string, unknown> {
 }
 
 /** Answers every category page from here: full pages up to `fullPages`, then a short one. */
-async function servePages(context: BrowserContext): Promise<void> {
+async function servePages(context: BrowserContext, delayMs = 0): Promise<void> {
   await context.route(/\/api\/category\/get-article-by-cate$/, async (route) => {
     const body = JSON.parse(route.request().postData() ?? "{}") as { d?: { page?: number } };
     const pageNo = Number(body.d?.page ?? 1);
+    if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
     const count = pageNo <= fullPages ? pageSize : pageNo === fullPages + 1 ? 7 : 0;
     const list = Array.from({ length: count }, (_, i) => {
       const k = (pageNo - 1) * pageSize + i;
@@ -211,6 +212,82 @@ async function scrollCategory(browser: Browser, url: string, textMode: boolean):
   }
 }
 
+interface StepResult {
+  /** Main-thread script per appended page, ms (CDP ScriptDuration from its arrival to just after its commit). */
+  script: number[];
+  /** Page 51's append: ms from its arrival to its cards in the document. */
+  page51Commit: number | null;
+}
+
+/** Asks for the pages one at a time, reading the main thread's script time around each. */
+async function stepCategory(browser: Browser, url: string, textMode: boolean): Promise<StepResult> {
+  const context = await newContext(browser);
+  try {
+    // Each page comes 400 ms after it was asked for, so the scroll that asks has settled before it arrives.
+    await servePages(context, 400);
+    await context.addInitScript(() => {
+      const commits: number[] = [];
+      let arrived: number | null = null;
+      const Original = window.Worker;
+      window.Worker = class extends Original {
+        constructor(...args: ConstructorParameters<typeof Worker>) {
+          super(...args);
+          this.addEventListener("message", () => (arrived = performance.now()));
+        }
+      };
+      new MutationObserver(() => {
+        if (arrived !== null) {
+          commits.push(performance.now() - arrived);
+          arrived = null;
+        }
+      }).observe(document, { childList: true, subtree: true });
+      (window as unknown as { categoryCommits: number[] }).categoryCommits = commits;
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Performance.enable");
+    const scriptMs = async () => {
+      const { metrics } = await cdp.send("Performance.getMetrics");
+      return (metrics.find((m) => m.name === "ScriptDuration")?.value ?? 0) * 1000;
+    };
+    await page.goto(url);
+    await page.locator('[data-tab-index="1"]').click();
+    await page.getByTestId("partition-header").first().click();
+    await page.getByTestId("category-post-list").first().waitFor();
+    const mode = await page.getByTestId("mode-switch").textContent();
+    if ((mode === "文字模式") !== textMode) await page.getByTestId("mode-switch").click();
+    await page.waitForTimeout(500);
+    const commits = () =>
+      page.evaluate(() => (window as unknown as { categoryCommits: number[] }).categoryCommits.length);
+    const script: number[] = [];
+    for (let n = await commits(); n < fullPages;) {
+      await page.evaluate(() => {
+        const list = document.querySelector('[data-page="0"] [data-testid="category-post-list"]')!;
+        const scroller = ([list, ...list.querySelectorAll("*")] as HTMLElement[]).find((e) =>
+          ["auto", "scroll"].includes(getComputedStyle(e).overflowY),
+        )!;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await page.waitForTimeout(250);
+      const before = await scriptMs();
+      await page.waitForFunction(
+        (count) => (window as unknown as { categoryCommits: number[] }).categoryCommits.length > count,
+        n,
+        { timeout: 10_000 },
+      );
+      await page.waitForTimeout(150);
+      script.push((await scriptMs()) - before);
+      n = await commits();
+    }
+    const all = await page.evaluate(
+      () => (window as unknown as { categoryCommits: number[] }).categoryCommits,
+    );
+    return { script, page51Commit: all[fullPages - 1] ?? null };
+  } finally {
+    await context.close();
+  }
+}
+
 export default async function browseCategoriesBench(): Promise<void> {
   await build({ root, logLevel: "warn" });
   const executablePath = findChromium();
@@ -241,16 +318,13 @@ export default async function browseCategoriesBench(): Promise<void> {
       }
       for (const textMode of [true, false]) {
         const r = await scrollCategory(browser, service.url, textMode);
-        // The first commit is the first page, which replaces the spinner; the rest are appends.
-        const appends = r.commits.slice(1);
-        const page51 = r.commits[fullPages - 1];
+        const step = await stepCategory(browser, service.url, textMode);
         console.log(
           `category list in ${textMode ? "text" : "picture"} mode, ${r.posts} posts scrolled to the end in ` +
             `${(r.ms / 1000).toFixed(1)} s: at most ${r.maxMounted} ${textMode ? "rows" : "cells"} mounted ` +
-            `(aim: at most ${textMode ? 40 : 60}); page 51 committed ${page51?.toFixed(1) ?? "?"} ms after ` +
-            `it arrived (aim: within 16 ms); a page's main-thread work, message to commit: median ` +
-            `${median(appends).toFixed(1)} ms, longest ${Math.max(0, ...appends).toFixed(1)} ms of ` +
-            `${r.commits.length} pages (aim: under 3 ms)`,
+            `(aim: at most ${textMode ? 40 : 60}); page 51 committed ${step.page51Commit?.toFixed(1) ?? "?"} ms ` +
+            `after it arrived (aim: within 16 ms); main-thread script per page, its arrival to its commit: median ${median(step.script).toFixed(1)} ms, longest ` +
+            `${Math.max(0, ...step.script).toFixed(1)} ms of ${step.script.length} pages (aim: under 3 ms)`,
         );
       }
     } finally {
