@@ -26,7 +26,8 @@ import {
   timeText,
 } from "./world";
 
-const topGroups = [1, 2, 3, 4];
+// 40 is a partition that shows its header only.
+const topGroups = [1, 2, 3, 4, 40];
 
 open("api/recom/get-recommends", ({ world, d }) => {
   d.int("class", 0);

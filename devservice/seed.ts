@@ -8,6 +8,7 @@ import {
   HIDDEN_GROUP_GID,
 } from "./config";
 import { seedSecondDemo } from "./seedAccounts";
+import { seedCategories } from "./seedCategories";
 import { seedGuildHall } from "./seedHall";
 import { seedHome } from "./seedHome";
 import {
@@ -740,6 +741,7 @@ export function seedWorld(clock: ServiceClock, demoPassword: string): World {
   // Last, so that the ids of everything above stay as they were.
   seedGuildHall(world, now);
   seedHome(world, now);
+  seedCategories(world, now);
   return world;
 }
 

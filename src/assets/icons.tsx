@@ -38,7 +38,13 @@ export type AssetName =
   | "icons/icon_comment.png"
   | "icons/more.png"
   | "icons/loginLogo.jpg"
-  | "icons/confirm_slime.png";
+  | "icons/confirm_slime.png"
+  | "icons/crown_1.png"
+  | "icons/crown_2.png"
+  | "icons/crown_3.png"
+  | "icons/textMode.svg"
+  | "icons/pictureMode.svg"
+  | "icons/search.png";
 
 type Draw = (tint: string) => ReactElement;
 
@@ -131,6 +137,24 @@ const bubble: Draw = (t) => (
     d="M2.2 1h7.6A1.2 1.2 0 0 1 11 2.2v5A1.2 1.2 0 0 1 9.8 8.4H5.4L2.6 10.2V8.4h-.4A1.2 1.2 0 0 1 1 7.2v-5A1.2 1.2 0 0 1 2.2 1z"
     {...stroke(t, 1.2)}
   />
+);
+
+// A crown with its rank, for the partition cards' top three.
+const crown = (tint: string, rank: string) => (
+  <>
+    <path d="M2 5.2 5.2 8 8.5 3l3.3 5L15 5.2l-1.3 8.3H3.3z" fill={tint} stroke={white} strokeWidth="0.8" />
+    <text
+      x="8.5"
+      y="12.4"
+      fill={white}
+      fontSize="5.6"
+      fontWeight="700"
+      textAnchor="middle"
+      fontFamily="system-ui, sans-serif"
+    >
+      {rank}
+    </text>
+  </>
 );
 
 const art: Record<AssetName, Art> = {
@@ -410,6 +434,36 @@ const art: Record<AssetName, Art> = {
         <path d="m94 22 4.5 4.5 8-9" {...stroke(white, 3)} />
         <circle cx="104" cy="46" r="2.4" fill="var(--zr-highlight)" />
         <circle cx="12" cy="30" r="2" fill="var(--zr-highlight)" />
+      </>
+    ),
+  },
+  "icons/crown_1.png": { viewBox: "0 0 17 17", tint: "var(--zr-highlight)", draw: (t) => crown(t, "1") },
+  "icons/crown_2.png": { viewBox: "0 0 17 17", tint: "var(--zr-coinHint)", draw: (t) => crown(t, "2") },
+  "icons/crown_3.png": { viewBox: "0 0 17 17", tint: "var(--zr-tagFill)", draw: (t) => crown(t, "3") },
+  "icons/textMode.svg": {
+    viewBox: "0 0 14 14",
+    tint: "var(--zr-textSecondary)",
+    draw: (t) => <path d="M2 3.5h10M2 7h10M2 10.5h6.5" {...stroke(t, 1.4)} />,
+  },
+  "icons/pictureMode.svg": {
+    viewBox: "0 0 14 14",
+    tint: "var(--zr-textSecondary)",
+    draw: (t) => (
+      <>
+        <rect x="1.8" y="1.8" width="4.4" height="4.4" rx="1" {...stroke(t, 1.3)} />
+        <rect x="7.8" y="1.8" width="4.4" height="4.4" rx="1" {...stroke(t, 1.3)} />
+        <rect x="1.8" y="7.8" width="4.4" height="4.4" rx="1" {...stroke(t, 1.3)} />
+        <rect x="7.8" y="7.8" width="4.4" height="4.4" rx="1" {...stroke(t, 1.3)} />
+      </>
+    ),
+  },
+  "icons/search.png": {
+    viewBox: "0 0 17 17",
+    tint: "var(--zr-textPrimary)",
+    draw: (t) => (
+      <>
+        <circle cx="7.4" cy="7.4" r="5.4" {...stroke(t, 1.7)} />
+        <path d="m11.5 11.5 4 4" {...stroke(t, 1.7)} />
       </>
     ),
   },

@@ -13,3 +13,4 @@ export * from "./analytics";
 export * from "./captcha";
 export * from "./backKey";
 export * from "./pictureFetch";
+export * from "./background";

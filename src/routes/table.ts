@@ -43,6 +43,7 @@ export const routeTable: RouteTable = {
     homeTab: 1,
     title: (t) => t.partition,
     url: urlPattern("partitions"),
+    load: () => import("../pages/browse/partitions/PartitionTab"),
   },
   homeTab2: {
     name: "homeTab2",
@@ -62,6 +63,7 @@ export const routeTable: RouteTable = {
     name: "categoryPage",
     title: (_, p) => p.name,
     url: urlPattern("category/:gid/:bookFlag/:name", { name: "text", bookFlag: "flag" }),
+    load: () => import("../pages/browse/category/CategoryPage"),
     links: [
       {
         test: /category\/(\d+)\/(\d+)/,

@@ -136,3 +136,10 @@ export {
   type ReplyEntity,
   type UserEntity,
 } from "./stores";
+export {
+  backgroundEndpointRequest,
+  runBackgroundEndpointRequest,
+  type BackgroundEndpointRequest,
+  type EndpointMessage,
+  type EndpointName,
+} from "./backgroundRequests";

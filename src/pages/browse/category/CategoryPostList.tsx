@@ -1,0 +1,165 @@
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from "react";
+import { useListenable } from "../../../base";
+import type { CategoryArticleItem } from "../../../service";
+import { KeepAlivePage, VirtualList } from "../../../toolkit";
+import { EmptyView, LoadingFooter, LoadingSpinner, RetryRow } from "../../../views";
+import { CoverPostCard, PortraitPostCard, PostRowCard, useScreenWidth } from "../cards";
+import { categoryGridLayout, categoryRows, type CategoryGridLayout } from "./categoryRows";
+import type { CategoryPostListState } from "./categoryPostListState";
+import styles from "./CategoryPostList.module.css";
+
+export interface CategoryPostListProps {
+  list: CategoryPostListState;
+  textMode: boolean;
+  bookFlag: boolean;
+}
+
+// The grid shares the list's own width, which is the screen's unless the page sits in a narrower frame.
+function useWidth(): [(node: HTMLDivElement | null) => void, number] {
+  const screen = useScreenWidth();
+  const [node, setNode] = useState<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    if (!node) return;
+    setWidth(node.clientWidth);
+    const observer = new ResizeObserver(() => setWidth(node.clientWidth));
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [node]);
+  return [setNode, width > 0 ? width : screen];
+}
+
+const PostRow = memo(function PostRow({ item }: { item: CategoryArticleItem }) {
+  return (
+    <PostRowCard
+      avatar={item.avatar}
+      title={item.title}
+      author={item.author}
+      time={item.last_time}
+      hits={item.hits}
+      comments={item.comments}
+      aid={item.aid ?? 0}
+      inSeries={(item.sid ?? 0) > 0}
+      pinned={item.is_top}
+    />
+  );
+});
+
+interface GridLineProps {
+  items: readonly CategoryArticleItem[];
+  layout: CategoryGridLayout;
+  bookFlag: boolean;
+  first: boolean;
+}
+
+// The rows are shaped anew for every page that arrives; a line whose posts are the same stays as it is.
+const sameLine = (a: GridLineProps, b: GridLineProps): boolean =>
+  a.layout === b.layout &&
+  a.bookFlag === b.bookFlag &&
+  a.first === b.first &&
+  a.items.length === b.items.length &&
+  a.items.every((item, i) => item === b.items[i]);
+
+const GridLine = memo(function GridLine({ items, layout, bookFlag, first }: GridLineProps) {
+  const { cellWidth, cellHeight } = layout;
+  return (
+    <div className={`${styles.gridLine} ${first ? styles.firstLine : ""}`} data-testid="category-grid-line">
+      {items.map((item, i) => (
+        <div
+          key={item.aid ?? `x${i}`}
+          className={styles.cell}
+          style={{ width: cellWidth, height: cellHeight }}
+        >
+          {bookFlag ? (
+            <PortraitPostCard
+              width={cellWidth}
+              cover={item.cover}
+              title={item.title}
+              groupName={item.group_name ?? ""}
+              hits={item.hits}
+              comments={item.comments}
+              aid={item.aid ?? 0}
+              inSeries={(item.sid ?? 0) > 0}
+              pinned={item.is_top}
+              uid={item.uid}
+            />
+          ) : (
+            <CoverPostCard
+              width={cellWidth}
+              cover={item.cover}
+              title={item.title}
+              groupName={item.group_name}
+              hits={item.hits}
+              comments={item.comments}
+              aid={item.aid ?? 0}
+              inSeries={(item.sid ?? 0) > 0}
+              pinned={item.is_top}
+            />
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}, sameLine);
+
+/**
+ * The posts of one sub-category, as text rows or as a picture grid; the next page loads near the end. Kept
+ * mounted while its page is swiped away, so it comes back with its posts and offset.
+ */
+export function CategoryPostList({ list, textMode, bookFlag }: CategoryPostListProps) {
+  useListenable(list.list);
+  useEffect(() => void list.start(), [list]);
+  const [measure, width] = useWidth();
+  const layout = useMemo(() => categoryGridLayout(width, bookFlag), [width, bookFlag]);
+  const snapshot = list.list.snapshot;
+  const rows = categoryRows(snapshot, textMode, layout.columns, (item, i) => item.aid ?? `x${i}`);
+  const retry = useCallback(() => void list.list.retry(), [list]);
+  const refresh = useCallback(() => list.list.refresh(), [list]);
+  const loadMore = useCallback(() => void list.list.loadMore(), [list]);
+
+  const renderRow = (index: number): ReactNode => {
+    const row = rows[index]!;
+    switch (row.kind) {
+      case "post":
+        return <PostRow item={row.item} />;
+      case "cells":
+        return <GridLine items={row.items} layout={layout} bookFlag={bookFlag} first={index === 0} />;
+      case "spinner":
+        return (
+          <div className={styles.centre}>
+            <LoadingSpinner />
+          </div>
+        );
+      case "error":
+        return (
+          <div className={styles.centre}>
+            <RetryRow error={snapshot.error} onRetry={retry} />
+          </div>
+        );
+      case "empty":
+        return <EmptyView />;
+      case "footer":
+        return <LoadingFooter />;
+      case "retry":
+        return <RetryRow error={snapshot.error} onRetry={retry} />;
+    }
+  };
+
+  const mode = textMode ? "rows" : "grid";
+  return (
+    <KeepAlivePage>
+      <div ref={measure} className={styles.list} data-testid="category-post-list" data-mode={mode}>
+        <VirtualList
+          key={mode}
+          count={rows.length}
+          renderItem={renderRow}
+          onEndReached={loadMore}
+          onRefresh={refresh}
+          refreshColor="var(--zr-accent)"
+          memoryKey={`categoryList-${list.gid}-${mode}`}
+          itemSize={textMode ? 96 : layout.cellHeight + 10}
+        />
+      </div>
+    </KeepAlivePage>
+  );
+}

@@ -1,0 +1,60 @@
+// A page of a category's posts, asked for on a background worker: the worker posts the request and reads the
+// reply, and only the finished records cross back to the screen.
+import { runInBackground, type BackgroundJob } from "../../../platform";
+import {
+  backgroundEndpointRequest,
+  loggedInSecurityKey,
+  runBackgroundEndpointRequest,
+  CategoryArticleItem,
+  DateTime,
+  type BackgroundEndpointRequest,
+} from "../../../service";
+
+export interface CategoryPageQuery {
+  readonly parentGid: number;
+  readonly gid: number;
+  readonly page: number;
+}
+
+/** The posts of one page of a category, in the service's order. */
+export type FetchCategoryPage = (
+  query: CategoryPageQuery,
+  signal?: AbortSignal,
+) => Promise<CategoryArticleItem[]>;
+
+export const endpointJob: BackgroundJob<BackgroundEndpointRequest, unknown> = {
+  run: (request, signal) => runBackgroundEndpointRequest(request, signal ? { signal } : undefined),
+  createWorker: () =>
+    new Worker(new URL("./endpointWorker.ts", import.meta.url), { type: "module", name: "endpoints" }),
+};
+
+type Cloned<T> = { [K in keyof T]: T[K] extends DateTime | null ? Cloned<DateTime> | null : T[K] };
+
+function reviveTime(value: Cloned<DateTime> | null): DateTime | null {
+  if (value === null || value instanceof DateTime) return value;
+  return DateTime.fromMicroseconds(value.microsecondsSinceEpoch, value.isUtc);
+}
+
+/** A record as it came over from the worker (its fields, without its class) made whole again. */
+export function reviveCategoryItem(
+  value: CategoryArticleItem | Cloned<CategoryArticleItem>,
+): CategoryArticleItem {
+  if (value instanceof CategoryArticleItem) return value;
+  return new CategoryArticleItem({
+    ...value,
+    time: reviveTime(value.time),
+    last_time: reviveTime(value.last_time),
+  });
+}
+
+export const fetchCategoryPage: FetchCategoryPage = async ({ parentGid, gid, page }, signal) => {
+  // The worker has no login state: the key travels with the parameters.
+  const request = backgroundEndpointRequest({
+    name: "getArticlesByCategory",
+    params: { parent_gid: parentGid, gid, page, security_key: loggedInSecurityKey() },
+  });
+  const reply = (await runInBackground(endpointJob, request, signal ? { signal } : {})) as {
+    list: (CategoryArticleItem | Cloned<CategoryArticleItem>)[];
+  };
+  return reply.list.map(reviveCategoryItem);
+};
