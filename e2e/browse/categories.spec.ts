@@ -46,7 +46,7 @@ test("an item opens its post, or its series, and its sheet offers share, collect
   ]);
   await page.getByRole("menuitem", { name: "收藏" }).click();
   // Logged out, collecting asks for the login first.
-  await expect(page.locator('[data-placeholder="login"], [data-screen="login"]').first()).toBeVisible();
+  await expect(page.locator('[data-route="login"]:not([aria-hidden])')).toBeVisible();
   await page.goBack();
   await parts.group("资讯").getByTestId("partition-item").first().click();
   await expect(page.locator('[data-placeholder="postView"]')).toBeVisible();
