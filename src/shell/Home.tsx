@@ -61,9 +61,26 @@ function SideDrawerHost({ open, onClose }: { open: boolean; onClose: () => void 
   );
 }
 
+// The other tabs' pages download once the home has shown and the page is idle, so a tap on a tab finds its
+// page ready.
+function prefetchOtherTabs(): () => void {
+  const run = () => {
+    prefetchScreen("homeTab1");
+    prefetchScreen("homeTab2");
+    prefetchScreen("homeTab3");
+  };
+  if (typeof requestIdleCallback === "function") {
+    const handle = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 500);
+  return () => clearTimeout(timer);
+}
+
 export function Home() {
   // The app's one centre lives on after the home: it is never disposed with a view.
   const [centre] = useState(messageCentre);
+  useEffect(() => prefetchOtherTabs(), []);
   const NetTestButton = netTestButton;
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Until a drawer is installed the button opens nothing, and so nothing can swallow the next back press.

@@ -72,7 +72,15 @@ type Row<T> =
   | { kind: "retry" }
   | { kind: "end" };
 
-/** The rows a paged list shows for its state, in order. */
+/** The rows a paged list shows for its state, in order, read by index (no row object per item is made). */
+export interface RowPlan<T> {
+  readonly count: number;
+  rowAt(index: number): Row<T>;
+}
+
+const headerRow = { kind: "header" } as const;
+
+/** The rows a paged list shows for its state: the header, then one status row or the items and a footer. */
 export function pagedRows<T>(
   state: {
     phase: string;
@@ -82,16 +90,31 @@ export function pagedRows<T>(
     exhausted: boolean;
   },
   options: { header: boolean; noMoreRow: boolean },
-): Row<T>[] {
-  const rows: Row<T>[] = options.header ? [{ kind: "header" }] : [];
-  if (state.phase === "idle" || state.phase === "loading") return [...rows, { kind: "spinner" }];
-  if (state.phase === "error") return [...rows, { kind: "error" }];
-  if (state.items.length === 0) return [...rows, { kind: "empty" }];
-  state.items.forEach((item, index) => rows.push({ kind: "item", item, index }));
-  if (state.loadingMore) rows.push({ kind: "more" });
-  else if (state.moreFailed) rows.push({ kind: "retry" });
-  else if (state.exhausted && options.noMoreRow) rows.push({ kind: "end" });
-  return rows;
+): RowPlan<T> {
+  const head = options.header ? 1 : 0;
+  const only = (row: Row<T>): RowPlan<T> => ({
+    count: head + 1,
+    rowAt: (i) => (i < head ? headerRow : row),
+  });
+  if (state.phase === "idle" || state.phase === "loading") return only({ kind: "spinner" });
+  if (state.phase === "error") return only({ kind: "error" });
+  const { items } = state;
+  if (items.length === 0) return only({ kind: "empty" });
+  const footer: Row<T> | null = state.loadingMore
+    ? { kind: "more" }
+    : state.moreFailed
+      ? { kind: "retry" }
+      : state.exhausted && options.noMoreRow
+        ? { kind: "end" }
+        : null;
+  return {
+    count: head + items.length + (footer ? 1 : 0),
+    rowAt: (i) => {
+      if (i < head) return headerRow;
+      const index = i - head;
+      return index < items.length ? { kind: "item", item: items[index]!, index } : footer!;
+    },
+  };
 }
 
 export function PagedListView<T, C>(props: PagedListViewProps<T, C>) {
@@ -104,7 +127,7 @@ export function PagedListView<T, C>(props: PagedListViewProps<T, C>) {
   const refresh = useCallback(() => Promise.all([list.refresh(), onRefresh?.()]), [list, onRefresh]);
 
   const renderRow = (i: number): ReactNode => {
-    const row = rows[i]!;
+    const row = rows.rowAt(i);
     switch (row.kind) {
       case "header":
         return props.header;
@@ -139,7 +162,7 @@ export function PagedListView<T, C>(props: PagedListViewProps<T, C>) {
 
   return (
     <VirtualList
-      count={rows.length}
+      count={rows.count}
       renderItem={renderRow}
       onEndReached={() => void list.loadMore()}
       onRefresh={props.refreshable === false ? undefined : refresh}
