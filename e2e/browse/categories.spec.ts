@@ -1,5 +1,7 @@
 import { test, expect } from "@playwright/test";
-import { CategoriesPage } from "./categoriesPage";
+import { CategoriesPage, sentParams } from "./categoriesPage";
+import { gzipSync } from "node:zlib";
+import { ProfilePage } from "../account/profilePage";
 
 test("分区 shows the partitions with their items, and a header opens its category page", async ({ page }) => {
   const parts = new CategoriesPage(page);
@@ -171,4 +173,33 @@ test("分区 and the category page at night", async ({ page }) => {
   await parts.modeSwitch().click();
   await expect(parts.rowCards().first()).toBeVisible();
   await parts.snapshot("category-rows-night");
+});
+
+test("a collect the service refuses shows its reason and leaves the post as it was", async ({ page }) => {
+  const account = new ProfilePage(page);
+  await account.startLoggedIn("demo", "demo1234");
+  // The stand-in takes every collect; this one answers with its "权限限制" refusal instead.
+  const asked: Record<string, unknown>[] = [];
+  await page.route(/\/api\/history\/add-collection$/, async (route) => {
+    asked.push(sentParams(route.request()));
+    const envelope = { code: 6, message: null, t: 0, data: null };
+    await route.fulfill({
+      status: 200,
+      body: gzipSync(Buffer.from(JSON.stringify(envelope))).toString("base64"),
+    });
+  });
+  const parts = new CategoriesPage(page);
+  await parts.open();
+  await parts
+    .group("轻小说")
+    .getByTestId("partition-item")
+    .first()
+    .getByTestId("partition-item-more")
+    .click();
+  await page.getByRole("menuitem", { name: "收藏" }).click();
+  await expect(page.getByText("权限限制")).toBeVisible();
+  await expect(page.getByText("已添加收藏")).toHaveCount(0);
+  expect(asked).toHaveLength(1);
+  expect(asked[0]).toMatchObject({ class: 1 });
+  expect(asked[0]!.security_key).toEqual(expect.any(String));
 });
