@@ -31,3 +31,4 @@ export * from "./TextBadge";
 export * from "./NoAccessPlaceholder";
 export * from "./levelBadge";
 export * from "./relativeTime";
+export * from "./useBoxWidth";

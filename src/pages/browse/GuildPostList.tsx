@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, type ReactNode } from "react";
 import { ServiceException } from "../../service";
 import type { PostListItem } from "../../service";
-import { NoAccessPlaceholder, PagedListView, RetryRow } from "../../views";
+import { NoAccessPlaceholder, PagedListView, RetryRow, useBoxWidth } from "../../views";
 import type { GuildPostListState } from "./guildPostList";
 import { PostListTile } from "./PostListTile";
 import styles from "./GuildPostList.module.css";
@@ -20,24 +20,6 @@ export interface GuildPostListProps {
 
 /** The tile's summary width: the list's width less the tile's outer and inner side margins. */
 const tileSideSpace = 2 * 8 + 2 * 10;
-
-function useBoxWidth() {
-  const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(() => (typeof window === "undefined" ? 0 : window.innerWidth));
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => {
-      const w = el.clientWidth;
-      if (w > 0) setWidth(w);
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return [box, width] as const;
-}
 
 /** A first page the service refused (a service error code) reads as no access; other failures say what broke. */
 function guildErrorView(error: unknown, retry: () => void): ReactNode {

@@ -1,4 +1,3 @@
-import { useImperativeHandle, type ReactNode, type Ref } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installMemorySettingsStore } from "../../../platform/settingsStore";
@@ -29,26 +28,7 @@ vi.mock("./categoryRequests", async (original) => ({
 }));
 vi.mock("../../../routes/openScreen", () => ({ openScreen: vi.fn() }));
 
-// jsdom lays nothing out, so virtua would show no rows: this stand-in shows them all.
-vi.mock("virtua", () => ({
-  VList(props: {
-    ref?: Ref<unknown>;
-    data: ArrayLike<unknown>;
-    children: (item: unknown, i: number) => ReactNode;
-  }) {
-    useImperativeHandle(props.ref, () => ({
-      scrollOffset: 0,
-      scrollSize: 0,
-      viewportSize: 0,
-      findItemIndex: () => 0,
-      getItemOffset: () => 0,
-      getItemSize: () => 0,
-      scrollToIndex: () => {},
-      scrollTo: () => {},
-    }));
-    return <div>{Array.from({ length: props.data.length }, (_, i) => props.children(undefined, i))}</div>;
-  },
-}));
+vi.mock("virtua", () => import("../../../test/virtuaStandIn"));
 
 const subs = (...names: [number, string][]) =>
   names.map(([gid, name]) =>

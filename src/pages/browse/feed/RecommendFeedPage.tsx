@@ -1,31 +1,13 @@
 // The first home tab, "首页": the recommendation feed, banner sections and grid blocks in the service's order.
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo } from "react";
 import { useAppTexts, useValueListenable } from "../../../base";
 import { KeepAlivePage, useScreenState, VirtualList } from "../../../toolkit";
-import { EmptyView, LoadingSpinner } from "../../../views";
+import { EmptyView, LoadingSpinner, useBoxWidth } from "../../../views";
 import { gridCardGeometry, postCardGridLayout, PostCardGrid } from "../cards";
 import { BannerCarousel } from "./BannerCarousel";
 import { feedRows } from "./feedRows";
 import { RecommendFeedState } from "./recommendFeedState";
 import styles from "./RecommendFeedPage.module.css";
-
-function useBoxWidth() {
-  const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(() => (typeof window === "undefined" ? 0 : window.innerWidth));
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => {
-      const w = el.clientWidth;
-      if (w > 0) setWidth(w);
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return [box, width] as const;
-}
 
 function gridBlockEstimate(width: number): number {
   const { cardWidth } = postCardGridLayout(width);

@@ -1,4 +1,3 @@
-import { useImperativeHandle, type ReactNode, type Ref } from "react";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installMemorySettingsStore } from "../../../platform/settingsStore";
@@ -19,26 +18,7 @@ vi.mock("../../../service", async (original) => ({ ...(await original<object>())
 const opened = vi.hoisted(() => vi.fn());
 vi.mock("../../../routes/openScreen", () => ({ openScreen: opened }));
 
-// jsdom lays nothing out, so virtua would show no rows: this stand-in shows them all.
-vi.mock("virtua", () => ({
-  VList(props: {
-    ref?: Ref<unknown>;
-    data: ArrayLike<unknown>;
-    children: (item: unknown, index: number) => ReactNode;
-  }) {
-    useImperativeHandle(props.ref, () => ({
-      scrollOffset: 0,
-      scrollSize: 0,
-      viewportSize: 0,
-      findItemIndex: () => 0,
-      getItemOffset: () => 0,
-      getItemSize: () => 0,
-      scrollToIndex: () => {},
-      scrollTo: () => {},
-    }));
-    return <div>{Array.from({ length: props.data.length }, (_, i) => props.children(undefined, i))}</div>;
-  },
-}));
+vi.mock("virtua", () => import("../../../test/virtuaStandIn"));
 
 const hour = 3600_000;
 
