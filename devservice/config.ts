@@ -22,5 +22,11 @@ export const DEMO2_PASSWORD = "demo1234";
 export const DEMO2_UID = 10009;
 export const DEMO2_NICKNAME = "墨染青衣";
 export const DEMO2_COINS = 6200;
+/** The third account, short of coins: its daily sign-in always counts as received, so its balance never grows. */
+export const DEMO3_USERNAME = "demo3";
+export const DEMO3_PASSWORD = "demo1234";
+export const DEMO3_UID = 10010;
+export const DEMO3_NICKNAME = "囊中羞涩";
+export const DEMO3_COINS = 10;
 /** The only captcha token the stand-in accepts; the app's stand-in captcha client answers it. */
 export const DEV_CAPTCHA_TOKEN = "zr-dev-captcha-token";

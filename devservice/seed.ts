@@ -7,10 +7,11 @@ import {
   GUILD_PARENT_GID,
   HIDDEN_GROUP_GID,
 } from "./config";
-import { seedSecondDemo } from "./seedAccounts";
+import { seedSecondDemo, seedThirdDemo } from "./seedAccounts";
 import { seedCategories } from "./seedCategories";
 import { seedGuildHall } from "./seedHall";
 import { seedHome } from "./seedHome";
+import { seedLongPost } from "./seedLongPost";
 import {
   type Article,
   type AttachmentEntry,
@@ -158,6 +159,7 @@ export function newUser(
     examDay: null,
     bindPhone: "",
     tasks: new Map(),
+    receivedDaily: [],
   };
 }
 
@@ -287,7 +289,7 @@ export function addArticle(world: World, now: number, s: ArticleSeed): Article {
   return article;
 }
 
-function addTopic(
+export function addTopic(
   world: World,
   aid: number,
   uid: number,
@@ -397,6 +399,7 @@ export function seedWorld(clock: ServiceClock, demoPassword: string): World {
 
   for (const s of userSeeds) addUser(world, s);
   seedSecondDemo(world);
+  seedThirdDemo(world);
   const demo = world.users.get(DEMO_UID)!;
   demo.username = DEMO_USERNAME;
   demo.email = "demo@zr.example";
@@ -742,6 +745,7 @@ export function seedWorld(clock: ServiceClock, demoPassword: string): World {
   seedGuildHall(world, now);
   seedHome(world, now);
   seedCategories(world, now);
+  seedLongPost(world, now);
   return world;
 }
 

@@ -108,6 +108,8 @@ export interface User {
   followsSeenAt: number;
   bindPhone: string;
   tasks: Map<number, number>;
+  /** Daily tasks that count as received on every day, whatever the user does. */
+  receivedDaily: readonly number[];
 }
 
 export interface Group {
@@ -508,5 +510,6 @@ export class World {
       user.tasks.clear();
       this.counters.set(key, today);
     }
+    for (const id of user.receivedDaily) user.tasks.set(id, 2);
   }
 }
