@@ -5,7 +5,17 @@ import { CoinBalance, PollOption, PollRecord, UserLevel, UserRecord } from "../.
 import * as session from "../../service/session";
 import { fail, installFakeService, ok, testBase, type FakeReply } from "../../service/testing/fakeService";
 import { postStore, registerServiceUi, userStore } from "../../service";
-import { giveCoins, pollWithVote, setFavourite, toggleFollow, toggleLike, unlockPost, votePoll } from "./postActions";
+import {
+  giveCoins,
+  onConfirmedChange,
+  pollWithVote,
+  type ConfirmedChange,
+  setFavourite,
+  toggleFollow,
+  toggleLike,
+  unlockPost,
+  votePoll,
+} from "./postActions";
 
 const opened = vi.hoisted(() => vi.fn());
 vi.mock("../../routes/openScreen", () => ({ openScreen: opened }));
@@ -14,6 +24,8 @@ const aid = 7;
 const uid = 9;
 const key = "2:k:9";
 let toasts: string[];
+let heard: ConfirmedChange[];
+let stopHearing: () => void;
 let fake: ReturnType<typeof installFakeService>;
 
 function logIn(coins: number | null = 100) {
@@ -56,9 +68,12 @@ beforeEach(() => {
   postStore.clear();
   userStore.clear();
   session.clearLoginState();
+  heard = [];
+  stopHearing = onConfirmedChange((c) => void heard.push(c));
 });
 
 afterEach(() => {
+  stopHearing();
   fake?.restore();
   registerServiceUi(null);
 });
@@ -72,6 +87,8 @@ interface ActionCase {
   before: object;
   during: object;
   sent: object;
+  /** An unlock drops the kept copy instead of changing it: the reload brings the bought content. */
+  dropsCopy?: boolean;
   successToasts: string[];
   failurePrefix?: string;
   /** The viewer's coins after a success (starting from 100). */
@@ -183,6 +200,7 @@ const actions: [string, ActionCase][] = [
       during: { coined: false },
       sent: { goods_id: 1, params: aid, price: 30, number: 1, total_price: 30 },
       successToasts: [],
+      dropsCopy: true,
       coinsAfter: 70,
     },
   ],
@@ -218,6 +236,8 @@ describe.each(actions)("%s", (_name, c) => {
     expect(c.store.get(c.id)).toMatchObject(c.during);
     expect(toasts).toEqual(c.successToasts);
     expect(coins()).toBe(c.coinsAfter ?? 100);
+    const kind = c.store === userStore ? "user" : "post";
+    expect(heard).toEqual(c.dropsCopy ? [] : [{ kind, id: c.id, change: c.during }]);
   });
 
   it("refused, puts the store back and toasts the service's reason", async () => {
@@ -231,6 +251,7 @@ describe.each(actions)("%s", (_name, c) => {
     expect(c.store.get(c.id)).toMatchObject(c.before);
     expect(toasts).toEqual([(c.failurePrefix ?? "") + "权限限制\n不行"]);
     expect(coins()).toBe(100);
+    expect(heard).toEqual([]);
   });
 
   it("logged out, opens the login screen and changes and sends nothing", async () => {
@@ -262,6 +283,20 @@ describe("coin thresholds", () => {
     expect(fake.sent).toHaveLength(sends ? 1 : 0);
     expect(toasts.includes("羽币不足！")).toBe(!sends);
     expect(coins()).toBe(left);
+  });
+});
+
+describe("unlockPost", () => {
+  it.each([
+    ["bought, drops the kept copy of the post", ok(null), false],
+    ["refused, keeps it", fail(2301), true],
+  ])("%s", async (_name, reply, kept) => {
+    const settings = installMemorySettingsStore({ ["Article" + aid]: "{}" });
+    logIn();
+    fake = installFakeService({ "api/coin/use": () => reply });
+    await unlockPost(aid, 30);
+    await flush();
+    expect(settings.containsKey("Article" + aid)).toBe(kept);
   });
 });
 

@@ -18,11 +18,30 @@ import {
   userStore,
   votePoll as sendVote,
   type PollRecord,
+  type PostEntity,
+  type UserEntity,
 } from "../../service";
 import { addedTexts, currentAppTexts } from "../../texts";
 import { applyUserChanges, coinsOf } from "../account/sessionUser";
 
 const toast = (text: string) => serviceUi.toast(text);
+
+/** A change the service has taken; the stores showed it before, but a kept copy takes only these. */
+export type ConfirmedChange =
+  | { readonly kind: "post"; readonly id: number; readonly change: Partial<PostEntity> }
+  | { readonly kind: "user"; readonly id: number; readonly change: Partial<UserEntity> };
+
+const confirmedListeners = new Set<(change: ConfirmedChange) => void>();
+
+/** Hears every change the service has taken (the post view updates its kept copy of the post with them). */
+export function onConfirmedChange(listener: (change: ConfirmedChange) => void): () => void {
+  confirmedListeners.add(listener);
+  return () => confirmedListeners.delete(listener);
+}
+
+function confirmed(change: ConfirmedChange): void {
+  for (const listener of [...confirmedListeners]) listener(change);
+}
 
 /** False (and the login screen opens) when nobody is logged in. */
 function loggedInOrLogin(): boolean {
@@ -68,6 +87,7 @@ export async function setFavourite(aid: number, on: boolean): Promise<boolean> {
     },
     { successText: on ? texts.collectionAdded : texts.collectionCancelled },
   );
+  if (done) confirmed({ kind: "post", id: aid, change: patch });
   return done;
 }
 
@@ -80,11 +100,13 @@ export async function toggleLike(aid: number): Promise<boolean> {
   const post = postStore.get(aid);
   if (post?.liked === undefined) return false;
   const liked = !post.liked;
+  const patch = definedOnly({ liked, likes: moved(post.likes, liked ? 1 : -1) });
   let done = false;
-  await optimistic(postStore, aid, definedOnly({ liked, likes: moved(post.likes, liked ? 1 : -1) }), async () => {
+  await optimistic(postStore, aid, patch, async () => {
     await likeArticle(aid);
     done = true;
   });
+  if (done) confirmed({ kind: "post", id: aid, change: patch });
   return done;
 }
 
@@ -111,6 +133,7 @@ export async function toggleFollow(uid: number, options: FollowOptions = {}): Pr
     if (done) {
       userStore.write(uid, patch);
       toast(successText);
+      confirmed({ kind: "user", id: uid, change: patch });
     }
     return done;
   }
@@ -125,6 +148,7 @@ export async function toggleFollow(uid: number, options: FollowOptions = {}): Pr
     },
     { successText },
   );
+  if (done) confirmed({ kind: "user", id: uid, change: patch });
   return done;
 }
 
@@ -148,20 +172,22 @@ export async function giveCoins(aid: number, amount: number): Promise<boolean> {
     toast(addedTexts.notEnoughCoins);
     return false;
   }
-  const post = postStore.get(aid);
+  const patch = definedOnly({ coined: true, coins: moved(postStore.get(aid)?.coins, amount) });
   let done = false;
   await optimistic(
     postStore,
     aid,
-    definedOnly({ coined: true, coins: moved(post?.coins, amount) }),
+    patch,
     async () => {
       await useCoins({ goods_id: 2, params: aid, price: 1, number: amount, total_price: amount });
       done = true;
     },
     { successText: addedTexts.coinGiftDone, failurePrefix: addedTexts.coinGiftFailedPrefix },
   );
-  if (done) applyUserChanges({ coinChange: -amount });
-  return done;
+  if (!done) return false;
+  applyUserChanges({ coinChange: -amount });
+  confirmed({ kind: "post", id: aid, change: patch });
+  return true;
 }
 
 /**
@@ -194,8 +220,8 @@ export function pollWithVote(poll: PollRecord, oids: readonly number[]): PollRec
   const total = votes.reduce((sum, v) => sum + v, 0);
   return poll.copyWith({
     voted: [...oids],
-    options: poll.options.map(
-      (o, i) => o.copyWith({ votes: votes[i]!, percent: total > 0 ? (votes[i]! / total) * 100 : 0 }),
+    options: poll.options.map((o, i) =>
+      o.copyWith({ votes: votes[i]!, percent: total > 0 ? (votes[i]! / total) * 100 : 0 }),
     ),
   });
 }
@@ -210,16 +236,18 @@ export async function votePoll(aid: number, poll: PollRecord, oids: readonly num
     toast(addedTexts.voteNothingChosen);
     return false;
   }
+  const patch = { poll: pollWithVote(poll, oids) };
   let done = false;
   await optimistic(
     postStore,
     aid,
-    { poll: pollWithVote(poll, oids) },
+    patch,
     async () => {
       await sendVote({ aid, oids: [...oids] });
       done = true;
     },
     { successText: addedTexts.voteDone },
   );
+  if (done) confirmed({ kind: "post", id: aid, change: patch });
   return done;
 }
