@@ -2,6 +2,7 @@
 // the reader shows on the card that opened it. Screens seed the stores with what the service sent and change
 // them through `optimistic`; views read them with `usePost`, `useReply` and `useUser`.
 import { failureMessage } from "./errors";
+import type { PollRecord } from "./records";
 import { serviceUi } from "./uiPort";
 
 export interface PostEntity {
@@ -14,6 +15,8 @@ export interface PostEntity {
   coins: number;
   comments: number;
   shares: number;
+  /** The poll as the viewer last saw it change (a vote applied). */
+  poll: PollRecord | null;
 }
 
 export interface ReplyEntity {
@@ -130,6 +133,8 @@ export function isAlreadyShown(error: unknown): boolean {
 export interface OptimisticOptions {
   /** Shown once the service has confirmed the change. */
   successText?: string;
+  /** Put before the failure's text in the failure toast. */
+  failurePrefix?: string;
 }
 
 /**
@@ -150,7 +155,7 @@ export async function optimistic<T extends object, R>(
     result = await request();
   } catch (error) {
     store.end(id, write, true);
-    if (!isAlreadyShown(error)) serviceUi.toast(failureMessage(error));
+    if (!isAlreadyShown(error)) serviceUi.toast((options.failurePrefix ?? "") + failureMessage(error));
     return undefined;
   }
   store.end(id, write, false);

@@ -117,6 +117,11 @@ export const addedTextKeys = [
   "notEnoughCoins",
   "reportFailedPrefix",
   "cropHint",
+  // Post actions
+  "coinGiftDone",
+  "coinGiftFailedPrefix",
+  "voteDone",
+  "voteNothingChosen",
 ] as const;
 
 export type AddedTextKey = (typeof addedTextKeys)[number];
@@ -236,6 +241,11 @@ export const addedSimplifiedTable: AddedTextTable = {
   notEnoughCoins: "羽币不足！",
   reportFailedPrefix: "举报失败: ",
   cropHint: "拖动或缩放图片，选择要保留的部分",
+  // Post actions
+  coinGiftDone: "投币成功！",
+  coinGiftFailedPrefix: "投币失败！\n",
+  voteDone: "投票成功！",
+  voteNothingChosen: "您尚未作出选择！",
 };
 
 type AddedGetterKey = Exclude<AddedTextKey, `serviceError${string}`>;

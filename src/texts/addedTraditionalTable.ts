@@ -112,4 +112,8 @@ export const addedTraditionalTable: AddedTextTable = {
   notEnoughCoins: "羽幣不足！",
   reportFailedPrefix: "舉報失敗: ",
   cropHint: "拖動或縮放圖片，選擇要保留的部分",
+  coinGiftDone: "投幣成功！",
+  coinGiftFailedPrefix: "投幣失敗！\n",
+  voteDone: "投票成功！",
+  voteNothingChosen: "您尚未作出選擇！",
 };

@@ -10,12 +10,11 @@ import {
   isAlreadyShown,
   isLoggedIn,
   mobileSiteUrl,
-  optimistic,
-  postStore,
   serviceUi,
 } from "../../service";
 import { addedTexts, currentAppTexts, type AppTexts } from "../../texts";
 import { openLoadingDialog } from "../../views";
+import { setFavourite } from "../reader/postActions";
 
 // The same channel as the toasts of `optimistic` and `blockUser`, so every toast of an action goes one way.
 const toast = (text: string) => serviceUi.toast(text);
@@ -69,38 +68,23 @@ export async function shareTitle(title: string): Promise<void> {
 }
 
 /**
- * Adds a post or a series to the favourites. Logged out, it opens the login screen and stops. A post's
- * favourite flag shows at once and goes back if the service refuses; "已添加收藏" shows only after the service
- * has taken it, the failure's message otherwise.
+ * Adds a post or a series to the favourites. Logged out, it opens the login screen and stops. A post goes
+ * through the reader's favourite action, so every view of it shows the flag; a series shows "已添加收藏" only
+ * after the service has taken it, the failure's message otherwise.
  */
 export async function collectItem(fid: number, kind: CollectClass): Promise<boolean> {
+  if (kind === 1) return setFavourite(fid, true);
   if (!isLoggedIn) {
     void openScreen("login", {});
     return false;
   }
-  const successText = currentAppTexts().collectionAdded;
-  const request = () => addCollection({ fid, class: kind });
-  if (kind === 1) {
-    let done = false;
-    await optimistic(
-      postStore,
-      fid,
-      { favourite: true },
-      async () => {
-        await request();
-        done = true;
-      },
-      { successText },
-    );
-    return done;
-  }
   try {
-    await request();
+    await addCollection({ fid, class: kind });
   } catch (error) {
     if (!isAlreadyShown(error)) toast(failureMessage(error));
     return false;
   }
-  toast(successText);
+  toast(currentAppTexts().collectionAdded);
   return true;
 }
 
