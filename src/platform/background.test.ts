@@ -64,7 +64,11 @@ afterEach(() => {
 describe("runInBackground", () => {
   it("on the worker: results come back as plain data, failures with their name and message", async () => {
     setBackgroundMode("worker");
-    const { job: j, workers, onMainThread } = job(async (n) => {
+    const {
+      job: j,
+      workers,
+      onMainThread,
+    } = job(async (n) => {
       if (n < 0) throw new RangeError("负数不行");
       return { doubled: n * 2, at: new Date(0) };
     });

@@ -12,7 +12,8 @@ export interface BackgroundJob<M, R> {
 }
 
 /** What crosses to the worker and back. */
-type ToWorker<M> = { readonly id: number; readonly message: M } | { readonly id: number; readonly abort: true };
+type ToWorker<M> =
+  { readonly id: number; readonly message: M } | { readonly id: number; readonly abort: true };
 type FromWorker<R> =
   | { readonly id: number; readonly ok: true; readonly value: R }
   | { readonly id: number; readonly ok: false; readonly name: string; readonly message: string };

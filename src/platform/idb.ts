@@ -45,3 +45,14 @@ export async function idbDelete(db: IDBDatabase, store: string, key: string): Pr
   tx.objectStore(store).delete(key);
   await done(tx);
 }
+
+export async function idbKeys(db: IDBDatabase, store: string): Promise<string[]> {
+  const keys = await request(db.transaction(store, "readonly").objectStore(store).getAllKeys());
+  return keys.filter((key): key is string => typeof key === "string");
+}
+
+export async function idbClear(db: IDBDatabase, store: string): Promise<void> {
+  const tx = db.transaction(store, "readwrite");
+  tx.objectStore(store).clear();
+  await done(tx);
+}

@@ -1,6 +1,7 @@
 // The app's only way to the device and the browser: screens and the service layer import from here.
 export * from "./settingsStore";
 export * from "./credentials";
+export * from "./blobStore";
 export * from "./env";
 export * from "./appInfo";
 export * from "./urlLauncher";

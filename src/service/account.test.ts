@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
+  installMemoryBlobStore,
   installMemoryCredentialStore,
   type MemoryCredentialStore,
   settingsStore,
@@ -20,7 +21,8 @@ import { setDebugSink } from "./debugLog";
 import { requestLog } from "./requestLog";
 import { messageCentre, resetMessageCentre } from "./messageCentre";
 import { saveCurrentUser, securityKeyEntry } from "./persistence";
-import { CoinBalance } from "./records";
+import { readArticleCopy, saveArticleCopy } from "./articleCopies";
+import { ArticleRecord, CoinBalance, DateTime } from "./records";
 import * as session from "./session";
 import { fail, installFakeService, ok, testBase, type FakeHandler } from "./testing/fakeService";
 import { registerServiceUi } from "./uiPort";
@@ -239,11 +241,15 @@ describe("logOut", () => {
     await userLogin("reader@example.com", "pw");
     await settle();
     settingsStore.setString("POST_DATA", "{}");
+    const copies = installMemoryBlobStore();
+    await saveArticleCopy(12, new ArticleRecord({ aid: 12, time: DateTime.fromDate(new Date(2024, 2, 1)) }));
     await logOut();
     expect(session.isLoggedIn).toBe(false);
     expect(session.currentUser).toBeNull();
     expect(settingsStore.keys()).toEqual([]);
     expect(credentials.entries.size).toBe(0);
+    expect(copies.entries.size).toBe(0);
+    await expect(readArticleCopy(12)).resolves.toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
+  installMemoryBlobStore,
   installMemoryCredentialStore,
   settingsStore,
   installMemorySettingsStore as memorySettingsStore,
@@ -19,7 +20,16 @@ import {
   refreshSmileyTable,
   searchGetSearchTags,
 } from "./content";
-import { ArticleLikeState, DateTime, ReplyRecord, SmileyTable, UserLevel, UserRecord } from "./records";
+import { readArticleCopy, saveArticleCopy } from "./articleCopies";
+import {
+  ArticleLikeState,
+  ArticleRecord,
+  DateTime,
+  ReplyRecord,
+  SmileyTable,
+  UserLevel,
+  UserRecord,
+} from "./records";
 import * as session from "./session";
 import { fail, installFakeService, ok, testBase, type FakeHandler } from "./testing/fakeService";
 import { registerServiceUi } from "./uiPort";
@@ -58,6 +68,7 @@ const article = {
 beforeEach(() => {
   setApiBaseAddress(testBase);
   memorySettingsStore();
+  installMemoryBlobStore();
   installMemoryCredentialStore();
   session.clearLoginState();
   session.setSmileyTable(null);
@@ -160,8 +171,21 @@ describe("article detail", () => {
     const record = await articleGetDetail(12);
     expect(record.title).toBe("标题");
     expect(fake.sent[0]!.json!["d"]).toEqual({ aid: 12, simple: false });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(JSON.parse(settingsStore.getString("Article12")!).content).toBe("[b]正文[/b]");
+    expect((await readArticleCopy(12))?.content).toBe("[b]正文[/b]");
+  });
+
+  it.each([
+    ["a full member's copy", true, "[b]正文[/b]"],
+    ["no copy for anyone else, and the older copy goes", false, null],
+  ])("of a members-only post keeps %s", async (_name, passer, kept) => {
+    session.setLoginState(
+      new UserRecord({ uid: 2, security_key: "2:k:9", level: new UserLevel(), passer }),
+      null,
+    );
+    await saveArticleCopy(12, ArticleRecord.fromJson({ ...article, content: "旧" }));
+    serve({ "api/article/get-detail": () => ok({ ...article, only_passer: 1 }) });
+    await articleGetDetail(12);
+    expect((await readArticleCopy(12))?.content ?? null).toBe(kept);
   });
 
   it("gives null for the edit detail when the login gate stops it", async () => {
@@ -170,6 +194,7 @@ describe("article detail", () => {
     expect(fake.sent).toHaveLength(0);
     logIn();
     expect((await articleGetEditDetail(12))?.aid).toBe(12);
+    expect((await readArticleCopy(12))?.aid).toBe(12);
   });
 });
 

@@ -10,6 +10,7 @@ import { getSearchTags } from "./api/search";
 import { getSmileyList, getSmileyVersion } from "./api/smiley";
 import { blacklistUser } from "./api/user";
 import { failureMessage, failureText, isLoginRequired } from "./errors";
+import { removeArticleCopy, saveArticleCopy } from "./articleCopies";
 import { prefsStringOrNull, saveRecordJson, unawaited } from "./persistence";
 import {
   CoinUseParams,
@@ -88,12 +89,17 @@ export async function blockUser(uid: number): Promise<void> {
   }
 }
 
+// A members-only post is kept only for a full member: a copy must not let anyone else read it later.
 function keepArticle(aid: number, article: ArticleRecord): ArticleRecord {
-  unawaited(saveRecordJson("Article" + aid, article), "Saving Article" + aid);
+  if (article.only_passer && currentUser?.passer !== true) {
+    unawaited(removeArticleCopy(aid), "Removing Article" + aid);
+  } else {
+    unawaited(saveArticleCopy(aid, article), "Saving Article" + aid);
+  }
   return article;
 }
 
-/** The full detail of a post; kept under "Article" + aid for the next opening. Failures propagate. */
+/** The full detail of a post; kept as its copy (Article + aid) for the next opening. Failures propagate. */
 export async function articleGetDetail(aid: number, options?: RequestOptions): Promise<ArticleRecord> {
   return keepArticle(aid, await getArticleDetail({ aid, simple: false }, options));
 }

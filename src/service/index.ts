@@ -100,6 +100,13 @@ export {
   initRecordWithSessionField,
 } from "./content";
 export {
+  saveArticleCopy,
+  readArticleCopy,
+  removeArticleCopy,
+  clearArticleCopies,
+  articleCopyLimits,
+} from "./articleCopies";
+export {
   securityKeyEntry,
   unawaited,
   prefsStringOrNull,

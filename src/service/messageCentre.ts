@@ -19,7 +19,10 @@ type MessagePage<T> = FetchedPage<T, number>;
 // Pages whose reply names its next page go on while has_next is 1 and a next page is named.
 const endWithoutNext = <T>(page: MessagePage<T>) => page.hasNext !== true;
 
-function pagingFrom<T>(items: readonly T[], pageInfo: { has_next: number | null; next: number | null } | null) {
+function pagingFrom<T>(
+  items: readonly T[],
+  pageInfo: { has_next: number | null; next: number | null } | null,
+) {
   return { items, hasNext: pageInfo?.has_next === 1 && pageInfo.next !== null, next: pageInfo?.next ?? null };
 }
 

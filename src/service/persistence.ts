@@ -3,6 +3,7 @@ import { fileStore } from "../platform";
 import { settingsStore } from "../platform";
 import { ValueNotifier } from "../base/notifier";
 import { getSplashList } from "./api/app";
+import { clearArticleCopies } from "./articleCopies";
 import { debugLog } from "./debugLog";
 import { UserRecord, isJsonMap, type RecordBase } from "./records";
 
@@ -80,9 +81,12 @@ export async function readStoredUser(): Promise<UserRecord | null> {
   return user;
 }
 
-/** Clears the whole key-value store and the protected security key in one step (log-out, a dropped login). */
+/**
+ * Clears the whole key-value store, the kept copies of posts and the protected security key in one step (log-out,
+ * a dropped login).
+ */
 export async function clearAllStoredData(): Promise<void> {
-  await Promise.all([settingsStore.clear(), credentialStore.remove(securityKeyEntry)]);
+  await Promise.all([settingsStore.clear(), clearArticleCopies(), credentialStore.remove(securityKeyEntry)]);
 }
 
 // ---- Series reading marks ----

@@ -42,7 +42,8 @@ function load(
   const step = afterFirstReply(stored, first, viewer);
   if (step.kind === "settled") return { requests, result: step };
   requests.push(false);
-  if (stored === null || full === null) throw new Error("the whole post was asked for without a copy or a reply");
+  if (stored === null || full === null)
+    throw new Error("the whole post was asked for without a copy or a reply");
   return { requests, result: afterFullReply(stored, full, viewer) };
 }
 
@@ -51,11 +52,32 @@ describe("the load decision", () => {
 
   it.each([
     ["unchanged", post(), post({ content: null }), [true], "[b]正文[/b]", false],
-    ["older on the service", post({ cache_ver: 5 }), post({ content: null, cache_ver: 4 }), [true], "[b]正文[/b]", false],
+    [
+      "older on the service",
+      post({ cache_ver: 5 }),
+      post({ content: null, cache_ver: 4 }),
+      [true],
+      "[b]正文[/b]",
+      false,
+    ],
     ["with a newer version", post(), post({ content: null, cache_ver: 4 }), [true, false], "新正文", true],
-    ["paid since", post(), post({ content: null, pay_info: { price: 30, is_paid: 1 } }), [true, false], "新正文", true],
+    [
+      "paid since",
+      post(),
+      post({ content: null, pay_info: { price: 30, is_paid: 1 } }),
+      [true, false],
+      "新正文",
+      true,
+    ],
     ["made members-only", post(), post({ content: null, only_passer: 1 }), [true, false], "新正文", true],
-    ["without pay info on both sides", post({ pay_info: null }), post({ content: null, pay_info: null }), [true], "[b]正文[/b]", false],
+    [
+      "without pay info on both sides",
+      post({ pay_info: null }),
+      post({ content: null, pay_info: null }),
+      [true],
+      "[b]正文[/b]",
+      false,
+    ],
     ["losing its pay info", post(), post({ content: null, pay_info: null }), [true, false], "新正文", true],
   ])("a copy %s is kept or replaced", (_case, stored, simple, requests, content, render) => {
     const run = load(stored, ok(simple), ok(fresh));
@@ -72,7 +94,15 @@ describe("the load decision", () => {
       likes: 6,
       comments: 12,
       has_poll: 1,
-      poll: { title: "选哪个", multiple: 0, max_choices: 1, voted: [1], voters: 1, options: [], expiration: "2025-01-01T00:00:00Z" },
+      poll: {
+        title: "选哪个",
+        multiple: 0,
+        max_choices: 1,
+        voted: [1],
+        voters: 1,
+        options: [],
+        expiration: "2025-01-01T00:00:00Z",
+      },
     });
     const kept = load(post(), ok(simple), null).result.post!;
     expect([kept.already_like, kept.already_fav, kept.likes, kept.comments, kept.poll?.title]).toEqual([
@@ -88,13 +118,25 @@ describe("the load decision", () => {
   it("loads the whole post at once without a copy", () => {
     const run = load(null, ok(fresh), null);
     expect(run.requests).toEqual([false]);
-    expect(run.result).toMatchObject({ post: fresh, render: true, error: null, copy: "save", followUps: true });
+    expect(run.result).toMatchObject({
+      post: fresh,
+      render: true,
+      error: null,
+      copy: "save",
+      followUps: true,
+    });
   });
 
   it.each([
     ["no copy, the request refused", null, refused, null, null],
     ["a copy, the check refused", post(), refused, null, "[b]正文[/b]"],
-    ["a copy, the whole post refused", post(), ok(post({ cache_ver: 9, content: null })), refused, "[b]正文[/b]"],
+    [
+      "a copy, the whole post refused",
+      post(),
+      ok(post({ cache_ver: 9, content: null })),
+      refused,
+      "[b]正文[/b]",
+    ],
   ])("with %s, only a missing post gives the placeholder", (_case, stored, first, full, content) => {
     const { result } = load(stored, first, full);
     expect(result.post?.content ?? null).toBe(content);

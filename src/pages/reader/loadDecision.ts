@@ -90,7 +90,11 @@ function failed(stored: ArticleRecord | null, error: unknown): LoadResult {
 }
 
 /** After the first detail reply (the cheap check when a copy is shown, the whole post otherwise). */
-export function afterFirstReply(stored: ArticleRecord | null, reply: Outcome<ArticleRecord>, viewer: Viewer): CheckStep {
+export function afterFirstReply(
+  stored: ArticleRecord | null,
+  reply: Outcome<ArticleRecord>,
+  viewer: Viewer,
+): CheckStep {
   if (!reply.ok) return failed(stored, reply.error);
   if (stored === null) return settled(reply.value, true, viewer, false);
   if (!copyStillCurrent(stored, reply.value)) return { kind: "fetchFull" };
@@ -98,7 +102,11 @@ export function afterFirstReply(stored: ArticleRecord | null, reply: Outcome<Art
 }
 
 /** After the whole post was asked for because the copy was out of date. */
-export function afterFullReply(stored: ArticleRecord, reply: Outcome<ArticleRecord>, viewer: Viewer): LoadResult {
+export function afterFullReply(
+  stored: ArticleRecord,
+  reply: Outcome<ArticleRecord>,
+  viewer: Viewer,
+): LoadResult {
   if (!reply.ok) return failed(stored, reply.error);
   return settled(reply.value, true, viewer, true);
 }

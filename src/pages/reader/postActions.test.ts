@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installMemoryBlobStore } from "../../platform/blobStore";
 import { installMemorySettingsStore } from "../../platform/settingsStore";
 import { setApiBaseAddress } from "../../service/config";
 import { CoinBalance, PollOption, PollRecord, UserLevel, UserRecord } from "../../service/records";
@@ -291,12 +292,13 @@ describe("unlockPost", () => {
     ["bought, drops the kept copy of the post", ok(null), false],
     ["refused, keeps it", fail(2301), true],
   ])("%s", async (_name, reply, kept) => {
-    const settings = installMemorySettingsStore({ ["Article" + aid]: "{}" });
+    const copies = installMemoryBlobStore();
+    copies.entries.set("Article" + aid, "{}");
     logIn();
     fake = installFakeService({ "api/coin/use": () => reply });
     await unlockPost(aid, 30);
     await flush();
-    expect(settings.containsKey("Article" + aid)).toBe(kept);
+    expect(copies.entries.has("Article" + aid)).toBe(kept);
   });
 });
 

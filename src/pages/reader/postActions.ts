@@ -11,7 +11,7 @@ import {
   likeArticle,
   optimistic,
   postStore,
-  saveRecordJson,
+  removeArticleCopy,
   serviceUi,
   unawaited,
   useCoins,
@@ -209,7 +209,7 @@ export async function unlockPost(aid: number, price: number): Promise<boolean> {
   if (!done) return false;
   applyUserChanges({ coinChange: -price });
   // The purchase stands even if the kept copy cannot be removed; the reload replaces it anyway.
-  unawaited(saveRecordJson("Article" + aid, null), "Removing Article" + aid);
+  unawaited(removeArticleCopy(aid), "Removing Article" + aid);
   return true;
 }
 

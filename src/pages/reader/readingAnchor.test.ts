@@ -18,10 +18,26 @@ const large = layout(text, 13);
 
 describe("the reading anchor", () => {
   it.each([
-    ["the head or spacer on top", { index: 0, leadingEdge: -0.02, trailingEdge: 0.05 }, { offset: -1, fraction: 0 }],
-    ["a line at the top edge", { index: 4, leadingEdge: 0, trailingEdge: 0.04 }, { offset: small[3], fraction: 0 }],
-    ["a line scrolled a quarter off", { index: 9, leadingEdge: -0.01, trailingEdge: 0.03 }, { offset: small[8], fraction: 0.25 }],
-    ["the last line", { index: small.length, leadingEdge: 0, trailingEdge: 0.04 }, { offset: small.at(-1), fraction: 0 }],
+    [
+      "the head or spacer on top",
+      { index: 0, leadingEdge: -0.02, trailingEdge: 0.05 },
+      { offset: -1, fraction: 0 },
+    ],
+    [
+      "a line at the top edge",
+      { index: 4, leadingEdge: 0, trailingEdge: 0.04 },
+      { offset: small[3], fraction: 0 },
+    ],
+    [
+      "a line scrolled a quarter off",
+      { index: 9, leadingEdge: -0.01, trailingEdge: 0.03 },
+      { offset: small[8], fraction: 0.25 },
+    ],
+    [
+      "the last line",
+      { index: small.length, leadingEdge: 0, trailingEdge: 0.04 },
+      { offset: small.at(-1), fraction: 0 },
+    ],
   ])("of %s", (_case, first, anchor) => {
     expect(anchorOf(first, small)).toEqual(anchor);
   });
@@ -40,8 +56,14 @@ describe("the reading anchor", () => {
       expect(landed.fraction, `line ${index}`).toBe(start === anchor.offset ? 0.25 : 0);
     }
     // The fourth paragraph starts at 198 in both layouts.
-    expect(landingFor({ offset: 198, fraction: 0.25 }, large)).toEqual({ index: large.indexOf(198) + 1, fraction: 0.25 });
-    expect(landingFor({ offset: 198, fraction: 0.25 }, small)).toEqual({ index: small.indexOf(198) + 1, fraction: 0.25 });
+    expect(landingFor({ offset: 198, fraction: 0.25 }, large)).toEqual({
+      index: large.indexOf(198) + 1,
+      fraction: 0.25,
+    });
+    expect(landingFor({ offset: 198, fraction: 0.25 }, small)).toEqual({
+      index: small.indexOf(198) + 1,
+      fraction: 0.25,
+    });
   });
 
   it.each([
@@ -49,7 +71,12 @@ describe("the reading anchor", () => {
     ["an empty post", { offset: 50, fraction: 0.5 }, [], { index: 0, fraction: 0 }],
     ["an offset before the first line", { offset: 2, fraction: 0.5 }, [5, 30], { index: 1, fraction: 0 }],
     ["an offset past the end", { offset: 9_999, fraction: 0.5 }, [0, 30], { index: 2, fraction: 0 }],
-    ["a start shared by empty lines", { offset: 30, fraction: 0.5 }, [0, 30, 30, 30, 60], { index: 2, fraction: 0.5 }],
+    [
+      "a start shared by empty lines",
+      { offset: 30, fraction: 0.5 },
+      [0, 30, 30, 30, 60],
+      { index: 2, fraction: 0.5 },
+    ],
   ])("lands sensibly for %s", (_case, anchor, starts, landing) => {
     expect(landingFor(anchor, starts)).toEqual(landing);
   });

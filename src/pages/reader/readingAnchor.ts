@@ -39,7 +39,10 @@ export function anchorOf(first: VisibleItem, lineStarts: readonly number[]): Rea
  * scroll that line by. The fraction holds only for a line starting at the same offset; a line that starts
  * earlier is shown from its start, so no text the reader has not seen is skipped.
  */
-export function landingFor(anchor: ReadingAnchor, lineStarts: readonly number[]): { index: number; fraction: number } {
+export function landingFor(
+  anchor: ReadingAnchor,
+  lineStarts: readonly number[],
+): { index: number; fraction: number } {
   if (anchor.offset < 0 || lineStarts.length === 0) return { index: 0, fraction: 0 };
   let lo = 0;
   let hi = lineStarts.length - 1;

@@ -16,8 +16,17 @@ const decimal = /^[+-]?\d+$/;
  * (status 2). A stored day after today (the clock set back) counts as today. A record that does not read as
  * numbers is written over rather than taken for a recorded share.
  */
-export function shareRecordWrite(lastShare: string | null, status: string | null, today: number): ShareRecordWrite | null {
-  if (lastShare !== null && status !== null && decimal.test(lastShare.trim()) && decimal.test(status.trim())) {
+export function shareRecordWrite(
+  lastShare: string | null,
+  status: string | null,
+  today: number,
+): ShareRecordWrite | null {
+  if (
+    lastShare !== null &&
+    status !== null &&
+    decimal.test(lastShare.trim()) &&
+    decimal.test(status.trim())
+  ) {
     const last = Number.parseInt(lastShare, 10);
     const state = Number.parseInt(status, 10);
     if (last >= today && state !== 0) return null;
@@ -31,7 +40,11 @@ export async function recordDailyShare(now: Date = new Date()): Promise<void> {
   if (user === null || user.uid === null) return;
   const lastKey = "LastShare" + user.uid;
   const statusKey = "LastShareStatus" + user.uid;
-  const write = shareRecordWrite(prefsStringOrNull(lastKey), prefsStringOrNull(statusKey), localDayNumber(now));
+  const write = shareRecordWrite(
+    prefsStringOrNull(lastKey),
+    prefsStringOrNull(statusKey),
+    localDayNumber(now),
+  );
   if (write === null) return;
   await settingsStore.setString(lastKey, write.lastShare);
   await settingsStore.setString(statusKey, write.status);

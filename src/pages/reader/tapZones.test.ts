@@ -37,17 +37,32 @@ describe("the tap zones", () => {
 });
 
 describe("what a tap does", () => {
-  const reading: TapContext = { settingsSheetOpen: false, composerOpen: false, sending: false, readingMode: true };
+  const reading: TapContext = {
+    settingsSheetOpen: false,
+    composerOpen: false,
+    sending: false,
+    readingMode: true,
+  };
 
   it.each([
     ["reading, the middle", reading, "bars", "toggleBars"],
     ["reading, the left", reading, "pageUp", "pageUp"],
     ["reading, outside every zone", reading, null, null],
-    ["with the settings sheet open", { ...reading, settingsSheetOpen: true, composerOpen: true }, "pageDown", "closeSettings"],
+    [
+      "with the settings sheet open",
+      { ...reading, settingsSheetOpen: true, composerOpen: true },
+      "pageDown",
+      "closeSettings",
+    ],
     ["with the composer open", { ...reading, composerOpen: true }, "pageDown", "closeComposer"],
     ["with the composer sending", { ...reading, composerOpen: true, sending: true }, "pageDown", "pageDown"],
     ["in thread mode", { ...reading, readingMode: false }, "bars", null],
-    ["in thread mode, the composer open", { ...reading, readingMode: false, composerOpen: true }, null, "closeComposer"],
+    [
+      "in thread mode, the composer open",
+      { ...reading, readingMode: false, composerOpen: true },
+      null,
+      "closeComposer",
+    ],
   ] as const)("%s", (_case, context, zone, action) => {
     expect(tapAction(context, zone)).toBe(action);
   });

@@ -11,7 +11,15 @@ import {
 const n = 40;
 
 function inputs(over: Partial<ThreadListInputs> = {}): ThreadListInputs {
-  return { lineCount: n, commentCount: 0, commentsFinished: false, hasPoll: false, isPaid: null, sid: null, ...over };
+  return {
+    lineCount: n,
+    commentCount: 0,
+    commentsFinished: false,
+    hasPoll: false,
+    isPaid: null,
+    sid: null,
+    ...over,
+  };
 }
 
 const full = inputs({ hasPoll: true, isPaid: false, sid: 7, commentCount: 3, commentsFinished: true });
@@ -125,8 +133,16 @@ describe("the thread list plan", () => {
   });
 
   it.each([
-    ["empty content with everything else", { ...full, lineCount: 0 }, ["head", "poll", "paidBlock", "actionRow"]],
-    ["a series id of 0 and no pay info", inputs({ lineCount: 1, sid: 0 }), ["head", "L0", "actionRow", "shadow", "loading"]],
+    [
+      "empty content with everything else",
+      { ...full, lineCount: 0 },
+      ["head", "poll", "paidBlock", "actionRow"],
+    ],
+    [
+      "a series id of 0 and no pay info",
+      inputs({ lineCount: 1, sid: 0 }),
+      ["head", "L0", "actionRow", "shadow", "loading"],
+    ],
   ])("%s", (_case, input, start) => {
     expect(rows(input).slice(0, start.length)).toEqual(start);
   });

@@ -95,7 +95,11 @@ export function threadListItem(plan: ThreadListPlan, commentCount: number, index
   if (index === plan.shadowIndex) return { kind: "shadow" };
   if (index === plan.seriesRowIndex) return { kind: "seriesRow" };
   if (index === plan.commentHeaderIndex) return { kind: "commentHeader" };
-  if (plan.firstCommentIndex >= 0 && index >= plan.firstCommentIndex && index < plan.firstCommentIndex + commentCount) {
+  if (
+    plan.firstCommentIndex >= 0 &&
+    index >= plan.firstCommentIndex &&
+    index < plan.firstCommentIndex + commentCount
+  ) {
     return { kind: "comment", comment: index - plan.firstCommentIndex };
   }
   if (index === plan.loadingIndex) return { kind: "loading" };
