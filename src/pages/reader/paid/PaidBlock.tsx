@@ -23,12 +23,13 @@ export function PaidBlock({ post, onUnlocked }: PaidBlockProps) {
   const coins = viewerCoins();
 
   const unlock = async () => {
+    if (post.aid === null) return;
     // A refusal (logged out, too few coins) is decided before any request, so no spinner for it.
     const goesOut = isLoggedIn && unlockAllowed(viewerCoins(), price);
     if (goesOut) setBusy(true);
     let done = false;
     try {
-      done = await unlockPost(post.aid ?? 0, price);
+      done = await unlockPost(post.aid, price);
     } finally {
       if (goesOut) setBusy(false);
     }
