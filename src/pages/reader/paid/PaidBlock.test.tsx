@@ -98,7 +98,7 @@ describe("PaidBlock", () => {
     await flush();
     expect(button()).toBeInTheDocument();
     expect(toasts).toHaveLength(1);
-    expect(toasts[0]).toContain("文章已支付");
+    expect(toasts[0]).toBe("权限限制\n文章已支付");
     expect(toasts[0]).not.toMatch(/^Exception/);
     expect(onUnlocked).not.toHaveBeenCalled();
     expect(session.currentUser?.balance?.coin).toBe(40);
