@@ -122,6 +122,9 @@ export const addedTextKeys = [
   "coinGiftFailedPrefix",
   "voteDone",
   "voteNothingChosen",
+  // Paid content and coin gifts
+  "unlockWithCoinsSuffix",
+  "coinsLeftPrefix",
 ] as const;
 
 export type AddedTextKey = (typeof addedTextKeys)[number];
@@ -246,6 +249,9 @@ export const addedSimplifiedTable: AddedTextTable = {
   coinGiftFailedPrefix: "投币失败！\n",
   voteDone: "投票成功！",
   voteNothingChosen: "您尚未作出选择！",
+  // Paid content and coin gifts
+  unlockWithCoinsSuffix: " 羽币解锁内容",
+  coinsLeftPrefix: "剩余羽币:  ",
 };
 
 type AddedGetterKey = Exclude<AddedTextKey, `serviceError${string}`>;

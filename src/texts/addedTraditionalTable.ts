@@ -116,4 +116,6 @@ export const addedTraditionalTable: AddedTextTable = {
   coinGiftFailedPrefix: "投幣失敗！\n",
   voteDone: "投票成功！",
   voteNothingChosen: "您尚未作出選擇！",
+  unlockWithCoinsSuffix: " 羽幣解鎖內容",
+  coinsLeftPrefix: "剩餘羽幣:  ",
 };
