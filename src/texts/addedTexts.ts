@@ -122,6 +122,10 @@ export const addedTextKeys = [
   "coinGiftFailedPrefix",
   "voteDone",
   "voteNothingChosen",
+  // Poll block
+  "pollChoiceLimitPrefix",
+  "pollChoiceLimitSuffix",
+  "pollVotesSuffix",
 ] as const;
 
 export type AddedTextKey = (typeof addedTextKeys)[number];
@@ -246,6 +250,10 @@ export const addedSimplifiedTable: AddedTextTable = {
   coinGiftFailedPrefix: "投币失败！\n",
   voteDone: "投票成功！",
   voteNothingChosen: "您尚未作出选择！",
+  // Poll block
+  pollChoiceLimitPrefix: "您最多只能选择",
+  pollChoiceLimitSuffix: "个项目！",
+  pollVotesSuffix: "票",
 };
 
 type AddedGetterKey = Exclude<AddedTextKey, `serviceError${string}`>;

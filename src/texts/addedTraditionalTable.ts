@@ -116,4 +116,7 @@ export const addedTraditionalTable: AddedTextTable = {
   coinGiftFailedPrefix: "投幣失敗！\n",
   voteDone: "投票成功！",
   voteNothingChosen: "您尚未作出選擇！",
+  pollChoiceLimitPrefix: "您最多隻能選擇",
+  pollChoiceLimitSuffix: "個項目！",
+  pollVotesSuffix: "票",
 };
