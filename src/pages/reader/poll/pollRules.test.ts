@@ -13,7 +13,12 @@ import {
 
 /** Four options with ids 1 to 4; `votes` gives their counts. */
 function poll(
-  init: { multiple?: boolean; max_choices?: number | null; voted?: number[] | null; votes?: number[] } = {},
+  init: {
+    multiple?: boolean;
+    max_choices?: number | null;
+    voted?: readonly number[] | null;
+    votes?: readonly number[];
+  } = {},
 ) {
   const votes = init.votes ?? [3, 1, 0, 0];
   const total = votes.reduce((a, b) => a + b, 0);
@@ -22,7 +27,7 @@ function poll(
     multiple: init.multiple ?? false,
     max_choices: init.max_choices === undefined ? 1 : init.max_choices,
     voters: total,
-    voted: init.voted ?? null,
+    voted: init.voted ? [...init.voted] : null,
     options: votes.map(
       (v, i) =>
         new PollOption({
