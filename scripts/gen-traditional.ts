@@ -286,11 +286,17 @@ function render(table: Record<TextKey, string>): string {
   ].join("\n");
 }
 
+// Added texts whose character conversion picks the wrong traditional form: "只能" (only) is "只能", not the
+// measure word "隻".
+const addedOverrides: Partial<Record<AddedTextKey, string>> = {
+  pollChoiceLimitPrefix: "您最多只能選擇",
+};
+
 // The added texts are screen texts and messages: characters only, like the screen texts of the table.
 function buildAddedTraditionalTable(): Record<AddedTextKey, string> {
   const characters = OpenCC.Converter({ from: "cn", to: "tw" });
   const table = {} as Record<AddedTextKey, string>;
-  for (const key of addedTextKeys) table[key] = characters(addedSimplifiedTable[key]);
+  for (const key of addedTextKeys) table[key] = addedOverrides[key] ?? characters(addedSimplifiedTable[key]);
   return table;
 }
 

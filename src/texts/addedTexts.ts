@@ -125,6 +125,10 @@ export const addedTextKeys = [
   // Paid content and coin gifts
   "unlockWithCoinsSuffix",
   "coinsLeftPrefix",
+  // Poll block
+  "pollChoiceLimitPrefix",
+  "pollChoiceLimitSuffix",
+  "pollVotesSuffix",
 ] as const;
 
 export type AddedTextKey = (typeof addedTextKeys)[number];
@@ -252,6 +256,10 @@ export const addedSimplifiedTable: AddedTextTable = {
   // Paid content and coin gifts
   unlockWithCoinsSuffix: " 羽币解锁内容",
   coinsLeftPrefix: "剩余羽币:  ",
+  // Poll block
+  pollChoiceLimitPrefix: "您最多只能选择",
+  pollChoiceLimitSuffix: "个项目！",
+  pollVotesSuffix: "票",
 };
 
 type AddedGetterKey = Exclude<AddedTextKey, `serviceError${string}`>;

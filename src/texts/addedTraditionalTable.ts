@@ -118,4 +118,7 @@ export const addedTraditionalTable: AddedTextTable = {
   voteNothingChosen: "您尚未作出選擇！",
   unlockWithCoinsSuffix: " 羽幣解鎖內容",
   coinsLeftPrefix: "剩餘羽幣:  ",
+  pollChoiceLimitPrefix: "您最多只能選擇",
+  pollChoiceLimitSuffix: "個項目！",
+  pollVotesSuffix: "票",
 };
