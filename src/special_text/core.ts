@@ -32,6 +32,8 @@ export class MarkupRenderer {
   textScale = 1;
   maxWidth = 0;
   output: MarkupLine[] = [];
+  /** The source start of each line of `output`, index for index (see `lineStartsOf`). */
+  starts: number[] = [];
   line: MarkupRowItem[] = [];
   lineWidth = 0;
   size = 10.5;
@@ -46,6 +48,15 @@ export class MarkupRenderer {
   pendingWidth = 0;
   alignment: MarkupAlignment = "start";
   position = 0;
+  /**
+   * Source offset of the construct being parsed: a plain character, or the first character of a tag's key (or
+   * of the held key characters). Lines and items a handler makes take it as their start.
+   */
+  tagStart = 0;
+  /** Source offset of what the open line shows first; -1 while it shows nothing from the source yet. */
+  lineStart = -1;
+  /** While a prefix is rendered: its lines come before the text, so they start at 0. */
+  inPrefix = false;
   inList = false;
   listNumber = 0;
   inLink = false;
@@ -137,6 +148,27 @@ export function markupCharWidth(r: MarkupRenderer, c: string): number {
   return w;
 }
 
+/** Makes `offset` the open line's start unless something from the source is on it already. */
+export function claimLineStart(r: MarkupRenderer, offset: number): void {
+  if (r.lineStart < 0) r.lineStart = offset;
+}
+
+/** Ends a line into the output, with its source start beside it. */
+export function pushLine(r: MarkupRenderer, line: MarkupLine, start: number): void {
+  const starts = r.starts;
+  // Lines a caller pushed by hand in between share the start before them.
+  while (starts.length < r.output.length) starts.push(starts.length > 0 ? starts[starts.length - 1]! : 0);
+  starts.push(r.inPrefix ? 0 : start);
+  r.output.push(line);
+}
+
+/** Puts an item the current tag made on the line (no break test). */
+export function placeItem(r: MarkupRenderer, item: MarkupRowItem): void {
+  claimLineStart(r, r.tagStart);
+  r.line.push(item);
+  r.lineWidth += item.width;
+}
+
 /** Places a character on the current line (no break test). */
 export function placeChar(r: MarkupRenderer, c: string, w: number): void {
   r.pending += c;
@@ -184,13 +216,15 @@ export function appendListHead(r: MarkupRenderer): void {
 
 export function markupNewLine(r: MarkupRenderer): void {
   markupFlushText(r);
+  const start = r.lineStart >= 0 ? r.lineStart : r.tagStart;
   if (r.line.length === 0) {
-    r.output.push({ kind: "blank", size: r.size * r.textScale, weight: (r.weight + 1) * 100 });
+    pushLine(r, { kind: "blank", size: r.size * r.textScale, weight: (r.weight + 1) * 100 }, start);
   } else {
-    r.output.push({ kind: "row", alignment: r.alignment, items: r.line });
+    pushLine(r, { kind: "row", alignment: r.alignment, items: r.line }, start);
     r.line = [];
   }
   r.lineWidth = 0;
+  r.lineStart = -1;
   if (r.inList) appendListHead(r);
 }
 
@@ -204,6 +238,7 @@ export function appendInlineItem(r: MarkupRenderer, item: MarkupRowItem, width: 
   if (!(width <= r.maxWidth)) return;
   markupFlushText(r);
   if (r.lineWidth + width > r.maxWidth) markupNewLine(r);
+  claimLineStart(r, r.tagStart);
   r.line.push(item);
   r.lineWidth += width;
 }

@@ -6,6 +6,8 @@ import {
   markupFlushText,
   markupMeasureText,
   markupNewLine,
+  placeItem,
+  pushLine,
   type MarkupRenderer,
   type TagHandler,
 } from "./core";
@@ -60,8 +62,7 @@ function placeImage(r: MarkupRenderer, item: MarkupImageItem): void {
   markupFlushText(r);
   if (r.lineWidth + item.width > r.maxWidth) markupNewLine(r);
   fitRest(r, item);
-  r.line.push(item);
-  r.lineWidth += item.width;
+  placeItem(r, item);
 }
 
 /** An image from the network: linked inside a link, else opening the viewer. */
@@ -217,8 +218,7 @@ export const webFrame: TagHandler = (r) => {
   markupFlushText(r);
   if (r.lineWidth + w > r.maxWidth) markupNewLine(r);
   fitRest(r, frame);
-  r.line.push(frame);
-  r.lineWidth += frame.width;
+  placeItem(r, frame);
   r.position = end;
 };
 
@@ -235,13 +235,17 @@ function keyedContent(
 }
 
 function fileLink(r: MarkupRenderer, name: string, url: string): void {
-  r.output.push({
-    kind: "fileLink",
-    text: addedTexts.attachmentPrefix + name,
-    url,
-    colour: r.baseColour,
-    size: r.sizes[0]! * r.textScale,
-  });
+  pushLine(
+    r,
+    {
+      kind: "fileLink",
+      text: addedTexts.attachmentPrefix + name,
+      url,
+      colour: r.baseColour,
+      size: r.sizes[0]! * r.textScale,
+    },
+    r.tagStart,
+  );
 }
 
 export const attachment: TagHandler = (r) => {
@@ -255,7 +259,7 @@ export const attachment: TagHandler = (r) => {
   if (found) {
     if (!found.isimage) fileLink(r, found.name, found.url);
     else if (isWebImageUrl(found.url))
-      r.output.push({ kind: "imageBlock", url: found.url, maxWidth: r.maxWidth });
+      pushLine(r, { kind: "imageBlock", url: found.url, maxWidth: r.maxWidth }, r.tagStart);
   }
   r.position = end;
 };
@@ -278,8 +282,7 @@ export const resource: TagHandler = (r) => {
     const item = sizedImage(r, found.url, found.width, found.height, 0);
     if (r.line.length > 0 && r.lineWidth + item.width > r.maxWidth) markupNewLine(r);
     fitRest(r, item);
-    r.line.push(item);
-    r.lineWidth += item.width;
+    placeItem(r, item);
   } else {
     markupBreakLineIfUsed(r);
     fileLink(r, found.filename, found.url);
@@ -320,8 +323,7 @@ export const smiley: TagHandler = (r) => {
   markupFlushText(r);
   if (r.line.length > 0 && r.lineWidth + item.width > r.maxWidth) markupNewLine(r);
   fitRest(r, item);
-  r.line.push(item);
-  r.lineWidth += item.width;
+  placeItem(r, item);
   r.position = close;
 };
 
@@ -331,12 +333,16 @@ export const codeBlock: TagHandler = (r) => {
   const end = scanClosing(r.source, p + 3, codeClosing);
   if (end < 0) return showTag(r);
   markupBreakLineIfUsed(r);
-  r.output.push({
-    kind: "code",
-    text: r.source.slice(p + 3, end - codeClosing.length + 1),
-    colour: r.baseColour,
-    width: r.maxWidth,
-  });
+  pushLine(
+    r,
+    {
+      kind: "code",
+      text: r.source.slice(p + 3, end - codeClosing.length + 1),
+      colour: r.baseColour,
+      width: r.maxWidth,
+    },
+    r.tagStart,
+  );
   r.position = end;
 };
 
@@ -369,7 +375,7 @@ export const ruby: TagHandler = (r) => {
   if (r.lineWidth + c > r.maxWidth) markupNewLine(r);
   const room = Math.max(r.maxWidth - r.lineWidth, 0);
   const k = c > room ? room / c : 1;
-  r.line.push({
+  placeItem(r, {
     kind: "ruby",
     width: c * k,
     annotation: splitClusters(annotation),
@@ -382,7 +388,6 @@ export const ruby: TagHandler = (r) => {
     italic: r.italic,
     decoration: r.decoration,
   });
-  r.lineWidth += c * k;
   r.position = end;
 };
 

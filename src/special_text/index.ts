@@ -1,6 +1,7 @@
 export { MarkupRenderer } from "./core";
 export {
   defaultMarkupMeasurer,
+  lineStartsOf,
   markupAppendInline,
   markupNewLine,
   markupRendererInit,

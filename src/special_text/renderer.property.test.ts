@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { lineStartsOf } from "./renderer";
 import { lines, render } from "./testKit";
 import type { MarkupArticleData, MarkupLine, MarkupSmiley } from "./types";
 
@@ -124,6 +125,60 @@ describe("random markup", () => {
         expect(lines(out).length).toBe(out.length);
       }),
       { numRuns: 1500 },
+    );
+  });
+});
+
+// Text with no character that can start a tag.
+const plainText = fc
+  .array(
+    fc.constantFrom("a", "Z", "中", "文", " ", "\u3000", "，", "😀", "👨‍👩‍👧", "e\u0301", "\n", "\r\n", "\uD83D"),
+    {
+      maxLength: 120,
+    },
+  )
+  .map((parts) => parts.join(""));
+
+describe("line source starts", () => {
+  it("are there for every line, never decrease and stay within the text", () => {
+    fc.assert(
+      fc.property(markup, fc.integer({ min: 100, max: 420 }), (source, maxWidth) => {
+        const { out } = render(source, maxWidth, { articleData: article, smileys });
+        const starts = lineStartsOf(out);
+        expect(starts).toHaveLength(out.length);
+        for (let i = 0; i < starts.length; i++) {
+          expect(starts[i]).toBeGreaterThanOrEqual(i === 0 ? 0 : starts[i - 1]!);
+          expect(starts[i]).toBeLessThanOrEqual(source.length);
+        }
+      }),
+      { numRuns: 1500 },
+    );
+  });
+
+  it("point at the text each line of plain text shows, and at the break that made an empty one", () => {
+    fc.assert(
+      fc.property(plainText, fc.integer({ min: 100, max: 420 }), (source, maxWidth) => {
+        const { out } = render(source, maxWidth);
+        const starts = lineStartsOf(out);
+        let shown = "";
+        out.forEach((line, i) => {
+          const start = starts[i]!;
+          if (line.kind === "blank") {
+            expect(source[start]).toBe("\n");
+            return;
+          }
+          expect(line.kind).toBe("row");
+          const text =
+            line.kind === "row"
+              ? line.items.map((item) => (item.kind === "text" ? item.text : "")).join("")
+              : "";
+          expect(source.startsWith(text, start), `line ${i} at ${start}`).toBe(true);
+          if (i + 1 < out.length) expect(starts[i + 1]).toBeGreaterThanOrEqual(start + text.length);
+          shown += text;
+        });
+        expect(shown).toBe(source.replace(/[\r\n]/g, ""));
+      }),
+      { numRuns: 1000 },
     );
   });
 });

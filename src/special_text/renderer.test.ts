@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { MeasureText } from "../base/textMeasure";
 import { MarkupRenderer } from "./core";
 import {
+  lineStartsOf,
   markupAppendInline,
   markupNewLine,
   markupRendererInit,
@@ -10,7 +11,7 @@ import {
   markupRendererSetContent,
 } from "./renderer";
 import { lines, makeTableMeasurer, render, rowItems } from "./testKit";
-import type { MarkupLine, MarkupTextItem } from "./types";
+import type { MarkupArticleData, MarkupLine, MarkupTextItem } from "./types";
 import { dropWidthCache, widthCacheFor } from "./widthCache";
 
 const textItems = (out: MarkupLine[]) => rowItems(out).filter((i): i is MarkupTextItem => i.kind === "text");
@@ -242,5 +243,91 @@ describe("failures", () => {
     // The held key comes out at the next plain character, after the line break did its work.
     expect(lines(out)).toEqual(["", "[ceab"]);
     expect(textItems(out).some((i) => i.text.includes("\n"))).toBe(false);
+  });
+});
+
+describe("line source starts", () => {
+  const withFile: MarkupArticleData = {
+    attaches: { res_info: { "1": { name: "f.zip", url: "https://f.example/f.zip", isimage: false } } },
+  };
+
+  // ASCII is 5 wide: at maxWidth 50 a row holds nine letters.
+  it.each([
+    ["plain text wrapped", "a".repeat(20), 50, ["a".repeat(9), "a".repeat(9), "aa"], [0, 9, 18]],
+    ["CJK wrapped", "中中中中中", 34, ["中中", "中中", "中"], [0, 2, 4]],
+    ["line breaks", "ab\ncd\r\nef", 100, ["ab", "cd", "ef"], [0, 3, 7]],
+    ["an empty line: the break that made it", "a\n\nb", 100, ["a", "", "b"], [0, 2, 3]],
+    ["empty lines from <br>", "a<br><br>b", 100, ["a", "", "b"], [0, 5, 9]],
+    ["a style tag before the first character", "[b]abc[/b]", 100, ["abc"], [3]],
+    ["a bold run over two rows", "x[b]" + "a".repeat(12) + "[/b]y", 50, ["x|aaaaaa", "aaaaaa|y"], [0, 10]],
+    ["a link's text, not its tag", "[url]http://q/[/url]", 100, ["http://q/"], [5]],
+    [
+      "an image on a row of its own",
+      "ab[img]http://x/a.png[/img]cd",
+      100,
+      ["ab", "<img 100x?>", "cd"],
+      [0, 2, 27],
+    ],
+    ["an image within a row", "ab[img=30x20]http://x/a.png[/img]cd", 100, ["ab|<img 30x20>|cd"], [0]],
+    ["an image starting a row", "[img=30x20]http://x/a.png[/img]cd", 100, ["<img 30x20>|cd"], [0]],
+    [
+      "a list: each line at its first character",
+      "[list=1]ab\ncd[/list]e",
+      100,
+      ["<_20>|1. ab", "<_20>|1. cd", "e"],
+      [8, 11, 20],
+    ],
+    ["a list head alone: the closing tag", "[list=1][/list]", 100, ["<_20>|1. "], [8]],
+    ["an entity starting a row", "&lt;" + "a".repeat(11), 50, ["<aaaaaaaa", "aaa"], [0, 12]],
+    ["a row wrapped after an entity", "aaaaaaaa&amp;b", 50, ["aaaaaaaa&", "b"], [0, 13]],
+    [
+      "a rule and a code block: their tags",
+      "ab[h]cd[code]x\ny[/code]",
+      100,
+      ["ab", "<hr>", "cd", "<code x\ny>"],
+      [0, 2, 5, 7],
+    ],
+    [
+      "an attachment",
+      "a[attach]1[/attach]",
+      100,
+      ["a", "<file 附件：f.zip https://f.example/f.zip>"],
+      [0, 1],
+    ],
+    ["an alignment block", "[center]ab[/center]cd", 100, ["(center)ab", "cd"], [8, 19]],
+    ["held key characters shown as text", "aaaa[cox", 39, ["aaaa[co", "x"], [0, 7]],
+  ])("%s", (_name, source, maxWidth, expectedLines, starts) => {
+    const { out } = render(source, maxWidth, { articleData: withFile });
+    expect(lines(out)).toEqual(expectedLines);
+    expect(lineStartsOf(out)).toEqual(starts);
+  });
+
+  it("counts a wrapped prefix and the line it shares with the text as 0, and a caller's items after the text as its end", () => {
+    const { r, out } = renderer(60);
+    markupRendererPrefix(r, "回复 3 楼 : ", 14, 0xff0000ff);
+    markupRendererReload(r, out, "abcdefghijk", true, false);
+    markupAppendInline(r, "楼主", 50);
+    markupNewLine(r);
+    expect(lines(out)).toEqual(["回复 3 ", "楼 : |abcde", "fghijk", "<slot 楼主>"]);
+    expect(lineStartsOf(out)).toEqual([0, 0, 5, 11]);
+  });
+
+  it("gives a line made by hand the start of the line before it", () => {
+    const { r, out } = renderer();
+    markupRendererReload(r, out, "ab\ncd");
+    out.push({ kind: "blank", size: 10, weight: 400 });
+    markupAppendInline(r, "x", 10);
+    markupNewLine(r);
+    expect(lines(out)).toEqual(["ab", "cd", "", "<slot x>"]);
+    expect(lineStartsOf(out)).toEqual([0, 3, 3, 5]);
+    expect(lineStartsOf([{ kind: "blank", size: 10, weight: 400 }])).toEqual([0]);
+  });
+
+  it("starts over in a list emptied and filled again", () => {
+    const { r, out } = renderer();
+    markupRendererReload(r, out, "a\nb\nc");
+    out.length = 0;
+    markupRendererReload(r, out, "xy\nz");
+    expect(lineStartsOf(out)).toEqual([0, 3]);
   });
 });

@@ -68,6 +68,8 @@ export function markupRendererInit(
   r.lineWidth = 0;
   r.pending = "";
   r.pendingWidth = 0;
+  r.lineStart = -1;
+  r.inPrefix = false;
   r.inList = false;
   r.inLink = false;
   r.keepPartial = false;
@@ -96,11 +98,33 @@ export function markupRendererInit(
   r.alignment = "start";
 }
 
-export function markupRendererSetContent(r: MarkupRenderer, list: MarkupLine[]): void {
-  r.output = list;
+// The source starts of the lines of each output list. They are kept beside the lines rather than on them: a
+// property on every record would change what the records compare and serialise as, and a hidden one costs a
+// slow property definition per line.
+const startsByList = new WeakMap<readonly MarkupLine[], number[]>();
+
+function startsFor(list: readonly MarkupLine[]): number[] {
+  let starts = startsByList.get(list);
+  if (!starts) {
+    starts = [];
+    startsByList.set(list, starts);
+  }
+  // A list the caller emptied to fill it again starts over.
+  if (starts.length > list.length) starts.length = list.length;
+  return starts;
 }
 
-function writeHeld(r: MarkupRenderer, held: string): void {
+function setOutput(r: MarkupRenderer, list: MarkupLine[]): void {
+  r.output = list;
+  r.starts = startsFor(list);
+}
+
+export function markupRendererSetContent(r: MarkupRenderer, list: MarkupLine[]): void {
+  setOutput(r, list);
+}
+
+/** Writes held key characters as text; `from` is the source offset of the first. */
+function writeHeld(r: MarkupRenderer, held: string, from: number): void {
   for (let i = 0; i < held.length; i++) {
     const ch = held[i]!;
     // Line breaks kept with a failed tag have done their work already; as text
@@ -113,6 +137,7 @@ function writeHeld(r: MarkupRenderer, held: string): void {
       table.set(ch, v);
     }
     if (r.lineWidth + v >= r.maxWidth) newLine(r);
+    if (r.lineStart < 0) r.lineStart = from + i;
     placeChar(r, ch, v);
   }
 }
@@ -124,9 +149,12 @@ export function markupParse(r: MarkupRenderer): void {
   let node = root;
   let held = "";
   r.position = 0;
+  r.tagStart = 0;
   refreshWidthCache(r);
   while (r.position < src.length) {
     const start = r.position;
+    // Held key characters are consecutive in the source, so their construct starts where the first of them is.
+    if (held.length === 0) r.tagStart = start;
     try {
       const cu = src.charCodeAt(start);
       let c: string;
@@ -147,7 +175,7 @@ export function markupParse(r: MarkupRenderer): void {
       if (child === undefined && node !== root && (c === "\n" || c === "\r")) {
         // A line break that ends a partial match still breaks the line: drawn
         // as text it would split a single-line run.
-        writeHeld(r, held);
+        writeHeld(r, held, r.tagStart);
         held = "";
         r.keepPartial = false;
         node = root;
@@ -170,12 +198,13 @@ export function markupParse(r: MarkupRenderer): void {
         }
         if (r.lineWidth + w + 4 >= r.maxWidth) newLine(r);
         if (held.length > 0) {
-          writeHeld(r, held);
+          writeHeld(r, held, r.tagStart);
           held = "";
           r.keepPartial = false;
           // The character was tested before the held ones went in front of it.
           if (r.lineWidth + w > r.maxWidth) newLine(r);
         }
+        if (r.lineStart < 0) r.lineStart = start;
         placeChar(r, c, w);
         node = root;
       } else {
@@ -196,6 +225,8 @@ export function markupParse(r: MarkupRenderer): void {
     }
     r.position++;
   }
+  // What a caller adds after the text comes after all of it.
+  r.tagStart = src.length;
   markupFlushText(r);
 }
 
@@ -211,6 +242,10 @@ export function markupRendererReload(
     r.lineWidth = 0;
     r.pending = "";
     r.pendingWidth = 0;
+    r.lineStart = -1;
+  } else if (r.lineStart >= 0 || r.line.length > 0 || r.pending.length > 0) {
+    // The kept line (a prefix, say) comes before this text.
+    r.lineStart = 0;
   }
   r.size = r.sizes[0]!;
   r.colour = r.baseColour;
@@ -221,7 +256,7 @@ export function markupRendererReload(
   // One reply's unclosed decoration or failed tag must not spill into the next.
   r.decoration = "none";
   r.keepPartial = false;
-  r.output = list;
+  setOutput(r, list);
   r.source = text;
   r.inList = false;
   r.inLink = false;
@@ -240,12 +275,30 @@ export function markupRendererPrefix(r: MarkupRenderer, text: string, _size: num
   r.decoration = "none";
   r.background = 0;
   r.source = text;
-  markupParse(r);
+  r.inPrefix = true;
+  try {
+    markupParse(r);
+  } finally {
+    r.inPrefix = false;
+  }
 }
 
 /** Places a caller-made item of known width on the current line; wider than the line, it is dropped. */
 export function markupAppendInline(r: MarkupRenderer, content: unknown, width: number): void {
   appendInlineItem(r, { kind: "slot", width, content }, width);
+}
+
+/**
+ * For each line of a list the renderer filled, where it came from: the offset in the rendered text of the first
+ * character or item the line shows. A line that shows none (an empty line, a list head alone) has the offset of
+ * the tag that made it; lines of a prefix count as 0 and a caller's items after the text as its length. The
+ * starts never decrease and stay within the text, so a place in the text can be found again after a new layout.
+ * Lines a caller added by hand share the start of the line before them; a list the renderer never filled has 0s.
+ */
+export function lineStartsOf(lines: readonly MarkupLine[]): readonly number[] {
+  const starts = startsFor(lines);
+  while (starts.length < lines.length) starts.push(starts.length > 0 ? starts[starts.length - 1]! : 0);
+  return starts;
 }
 
 /** Ends the current line. */

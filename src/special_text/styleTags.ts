@@ -3,11 +3,13 @@
 // key's last character; a handler moves `position` only when it succeeds.
 import {
   appendListHead,
+  claimLineStart,
   currentTable,
   markupBreakLineIfUsed,
   markupFlushText,
   markupNewLine,
   placeChar,
+  pushLine,
   weightBold,
   weightNormal,
   type MarkupRenderer,
@@ -204,7 +206,7 @@ export const horizontalRule: TagHandler = (r) => {
   // Anything but "[h]" drops the key and lets the rest follow as text.
   if (charAt(r, p + 1) !== "]") return;
   markupBreakLineIfUsed(r);
-  r.output.push({ kind: "rule", colour: r.baseColour, padding: r.sizes[0]! / 2 });
+  pushLine(r, { kind: "rule", colour: r.baseColour, padding: r.sizes[0]! / 2 }, r.tagStart);
   r.position = p + 1;
 };
 
@@ -261,6 +263,7 @@ export function entity(character: string): TagHandler {
   return (r) => {
     const w = currentTable(r).get(character) ?? 0;
     if (r.lineWidth + w >= r.maxWidth - 1) markupNewLine(r);
+    claimLineStart(r, r.tagStart);
     placeChar(r, character, w);
   };
 }

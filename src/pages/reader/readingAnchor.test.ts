@@ -1,4 +1,11 @@
 import { describe, expect, it } from "vitest";
+import {
+  lineStartsOf,
+  MarkupRenderer,
+  markupRendererInit,
+  markupRendererReload,
+  type MarkupLine,
+} from "../../special_text";
 import { alignmentFor, anchorOf, decodeAnchor, encodeAnchor, landingFor } from "./readingAnchor";
 
 /** Source starts of the lines of paragraphs of these lengths, wrapped at perLine characters (a font size). */
@@ -105,5 +112,56 @@ describe("the reading anchor", () => {
   it("stores what it reads back", () => {
     const anchor = { offset: 4_321, fraction: 0.375 };
     expect(decodeAnchor(encodeAnchor(anchor))).toEqual(anchor);
+  });
+});
+
+/** The post laid out by the renderer at a font size, every character as wide as the size. */
+function rendered(source: string, fontSize: number): MarkupLine[] {
+  const r = new MarkupRenderer();
+  markupRendererInit(r, 0xff000000, fontSize, 364, {
+    measure: (text, style) => [...text].length * style.size,
+  });
+  const out: MarkupLine[] = [];
+  markupRendererReload(r, out, source);
+  return out;
+}
+
+function rowText(line: MarkupLine | undefined): string {
+  return line?.kind === "row"
+    ? line.items.map((item) => (item.kind === "text" ? item.text : "")).join("")
+    : "";
+}
+
+describe("the reading anchor on rendered lines", () => {
+  const paragraph = (n: number) => "　　" + "天地玄黄宇宙洪荒日月盈昃辰宿列张".repeat(n);
+  const post = [
+    paragraph(3),
+    "",
+    `[b]${paragraph(2)}[/b]`,
+    "[img=600x400]https://img.example/a.jpg[/img]",
+    paragraph(5),
+    "[center]※　※　※[/center]",
+    paragraph(4),
+  ].join("\n");
+
+  it("lands on the line that shows the first visible character after A+", () => {
+    const before = rendered(post, 16);
+    const after = rendered(post, 22);
+    const small = lineStartsOf(before);
+    const large = lineStartsOf(after);
+    expect(large.length).toBeGreaterThan(small.length + 3);
+    for (let index = 1; index <= small.length; index += 1) {
+      const anchor = anchorOf({ index, leadingEdge: -0.01, trailingEdge: 0.03 }, small)!;
+      const landed = landingFor(anchor, large);
+      const start = large[landed.index - 1]!;
+      const line = after[landed.index - 1]!;
+      expect(line.kind, `line ${index}`).toBe(before[index - 1]!.kind);
+      const shown = rowText(line);
+      if (shown === "") continue;
+      // The character that was first on screen is on the landed line.
+      expect(post.startsWith(shown, start), `line ${index}`).toBe(true);
+      expect(anchor.offset - start, `line ${index}`).toBeGreaterThanOrEqual(0);
+      expect(anchor.offset - start, `line ${index}`).toBeLessThan(shown.length);
+    }
   });
 });
