@@ -129,6 +129,9 @@ export const addedTextKeys = [
   "pollChoiceLimitPrefix",
   "pollChoiceLimitSuffix",
   "pollVotesSuffix",
+  // Post bars and author card
+  "commentBoxHint",
+  "followAuthor",
 ] as const;
 
 export type AddedTextKey = (typeof addedTextKeys)[number];
@@ -260,6 +263,9 @@ export const addedSimplifiedTable: AddedTextTable = {
   pollChoiceLimitPrefix: "您最多只能选择",
   pollChoiceLimitSuffix: "个项目！",
   pollVotesSuffix: "票",
+  // Post bars and author card
+  commentBoxHint: "评论...",
+  followAuthor: "＋关注",
 };
 
 type AddedGetterKey = Exclude<AddedTextKey, `serviceError${string}`>;

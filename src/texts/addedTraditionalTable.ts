@@ -121,4 +121,6 @@ export const addedTraditionalTable: AddedTextTable = {
   pollChoiceLimitPrefix: "您最多只能選擇",
   pollChoiceLimitSuffix: "個項目！",
   pollVotesSuffix: "票",
+  commentBoxHint: "評論...",
+  followAuthor: "＋關注",
 };
