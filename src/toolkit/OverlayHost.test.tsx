@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, createEvent, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { showActionSheet } from "./ActionSheet";
 import { MenuItem } from "./MenuItem";
@@ -112,12 +112,18 @@ describe("sheets and menus", () => {
     const panel = screen.getByText("sheet body").parentElement!;
     // jsdom does no layout; give the panel the height a browser would.
     Object.defineProperty(panel, "offsetHeight", { value: 300 });
-    // Events fired back to back carry no usable velocity, so only the distance decides.
+    // A slow drag, 100 ms between events, so only the distance decides (events fired back to back would carry
+    // whatever speed the machine's load gives them).
     const at = (y: number) => ({ touches: [{ clientX: 10, clientY: y }] });
-    fireEvent.touchStart(panel, at(100));
-    fireEvent.touchMove(panel, at(110));
-    fireEvent.touchMove(panel, at(100 + dy));
-    fireEvent.touchEnd(panel, { touches: [] });
+    const send = (type: "touchStart" | "touchMove" | "touchEnd", init: object, time: number) => {
+      const event = createEvent[type](panel, init);
+      Object.defineProperty(event, "timeStamp", { value: time });
+      fireEvent(panel, event);
+    };
+    send("touchStart", at(100), 1000);
+    send("touchMove", at(110), 1100);
+    send("touchMove", at(100 + dy), 1200);
+    send("touchEnd", { touches: [] }, 1300);
     await expect(orOpen(result!)).resolves.toBe(expected);
   });
 
