@@ -12,9 +12,9 @@ import {
   type ScriptChoice,
 } from "../scriptConversion";
 import {
+  applyReaderFontSize,
   currentReaderFontSize,
   saveReaderBrightness,
-  saveReaderFontSize,
   storedReaderBrightness,
 } from "./readerSettings";
 import { ReaderIcon } from "./readerIcons";
@@ -24,7 +24,7 @@ import styles from "./ReaderSettingsSheet.module.css";
 export interface ReaderSettingsSheetProps {
   /** The top of the screen-brightness scale. */
   maxBrightness: number;
-  /** After a new font size has been saved. */
+  /** After the font size has changed (its save may still be running): the view renders the content again. */
   onFontSize?: (size: number) => void;
   /** After a new script choice has been stored. */
   onScript?: (choice: ScriptChoice) => void;
@@ -68,9 +68,9 @@ export function ReaderSettingsSheet({ maxBrightness, onFontSize, onScript }: Rea
     applyBrightness(steppedBrightness(current, direction, maxBrightness));
   };
 
-  const stepFontSize = async (direction: -1 | 1) => {
+  const stepFontSize = (direction: -1 | 1) => {
     const size = steppedFontSize(currentReaderFontSize(), direction);
-    if (await saveReaderFontSize(size)) onFontSize?.(size);
+    if (applyReaderFontSize(size)) onFontSize?.(size);
   };
 
   const toggleScript = async (tapped: "simplified" | "traditional") => {
@@ -123,10 +123,10 @@ export function ReaderSettingsSheet({ maxBrightness, onFontSize, onScript }: Rea
         </button>
       </div>
       <div className={styles.controls}>
-        <button type="button" className={styles.fontButton} onClick={() => unawaited(stepFontSize(-1), "Saving the font size")}>
+        <button type="button" className={styles.fontButton} onClick={() => stepFontSize(-1)}>
           A-
         </button>
-        <button type="button" className={styles.fontButton} onClick={() => unawaited(stepFontSize(1), "Saving the font size")}>
+        <button type="button" className={styles.fontButton} onClick={() => stepFontSize(1)}>
           A+
         </button>
         {chip("simplified", texts.jane)}

@@ -1,7 +1,7 @@
 // Applying and keeping what the reader settings sheet changes: the screen brightness (under "VIEW_MODE_LIGHT")
 // and the reading font size (in the app settings).
 import { screenBrightness, settingsStore } from "../../../platform";
-import { appSettings, saveAppSettings } from "../../../service";
+import { appSettings, saveAppSettings, unawaited } from "../../../service";
 import { clampBrightness } from "./readingValues";
 
 const brightnessKey = "VIEW_MODE_LIGHT";
@@ -24,10 +24,13 @@ export function currentReaderFontSize(): number {
   return appSettings?.defaultFontSize ?? 16;
 }
 
-/** Keeps `size` as the reading font size; resolves with whether it changed anything. */
-export async function saveReaderFontSize(size: number): Promise<boolean> {
+/**
+ * Makes `size` the reading font size and starts saving it; answers whether it changed anything. The size is in
+ * force before the write ends, so a failed write costs only the next launch's size, not this reading.
+ */
+export function applyReaderFontSize(size: number): boolean {
   if (!appSettings || appSettings.defaultFontSize === size) return false;
   appSettings.defaultFontSize = size;
-  await saveAppSettings();
+  unawaited(saveAppSettings(), "Saving the reading font size");
   return true;
 }
