@@ -194,6 +194,24 @@ describe("AppSettingsRecord", () => {
     },
   );
 
+  it.each([
+    [
+      "a damaged font size keeps the other values",
+      { defaultViewMode: true, showViewTutorial: false, defaultFontSize: "big" },
+      { defaultViewMode: true, showViewTutorial: false, defaultFontSize: 16 },
+    ],
+    [
+      "a damaged switch keeps the font size",
+      { defaultViewMode: "yes", defaultListMode: true, defaultFontSize: 20 },
+      { defaultViewMode: false, defaultListMode: true, defaultFontSize: 20 },
+    ],
+    ["a size that is no size", { defaultFontSize: -3 }, { defaultFontSize: 16 }],
+  ])("reads the stored text per key: %s", (_, stored, expected) => {
+    const s = appSettingsFromStoredText(JSON.stringify(stored), version);
+    expect(s).toMatchObject(expected);
+    expect(s.versionCode).toBe(10203);
+  });
+
   it("refuses a build number that is not an integer", () => {
     expect(() => new AppSettingsRecord({ versionName: "1", buildNumber: "1.5" })).toThrow(RecordFormatError);
     expect(appSettingsDefaults().versionCode).toEqual(expect.any(Number));

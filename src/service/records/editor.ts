@@ -243,14 +243,28 @@ export function appSettingsFromJson(value: unknown, version?: PackageVersion): A
   return settings;
 }
 
-/** Reads the text stored under "appSettings"; a missing or unreadable text gives the defaults. */
+/**
+ * Reads the text stored under "appSettings" one key at a time: a value of the wrong type (or a missing or
+ * unreadable text) gives that value's default, and the reader keeps the others.
+ */
 export function appSettingsFromStoredText(text: string | null, version?: PackageVersion): AppSettingsRecord {
-  if (text === null) return appSettingsDefaults(version);
+  const settings = appSettingsDefaults(version);
+  if (text === null) return settings;
+  let stored: unknown;
   try {
-    return appSettingsFromJson(JSON.parse(text), version);
+    stored = JSON.parse(text);
   } catch {
-    return appSettingsDefaults(version);
+    return settings;
   }
+  if (typeof stored !== "object" || stored === null || Array.isArray(stored)) return settings;
+  const values = stored as Record<string, unknown>;
+  for (const key of ["defaultViewMode", "defaultListMode", "showViewTutorial"] as const) {
+    const value = values[key];
+    if (typeof value === "boolean") settings[key] = value;
+  }
+  const size = values.defaultFontSize;
+  if (typeof size === "number" && Number.isFinite(size) && size > 0) settings.defaultFontSize = size;
+  return settings;
 }
 
 /** The newest version the service offers. "ver_name" is checked to be a text and not kept. */
