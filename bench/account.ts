@@ -5,21 +5,15 @@ import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { chromium, type Browser, type Page } from "playwright-core";
+import { type Browser, type Page } from "playwright-core";
 import { build } from "vite";
 import { DEFAULT_DEMO_PASSWORD, DEMO_USERNAME } from "../devservice/config";
 import { startDevService } from "../devservice/server";
-import { findChromium } from "../scripts/chromium";
+import { launchBenchBrowser, median } from "./lib/kit";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const distDir = join(root, "dist");
 const runs = 5;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
 
 function chunkSizes(): { files: string[]; raw: number; gzip: number } {
   const assets = join(distDir, "assets");
@@ -64,6 +58,10 @@ async function openHome(browser: Browser, url: string): Promise<Page> {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.goto(url);
   await page.getByTestId("home-tabs").waitFor();
+  // The tap comes once the home has settled (its feed drawn, the idle downloads done), as a reader's would;
+  // a tap on the very first frame of the home measures the feed's first drawing, not the login screen.
+  await page.getByTestId("grid-post-card").first().waitFor();
+  await page.waitForTimeout(1000);
   return page;
 }
 
@@ -111,15 +109,8 @@ export default async function accountBench(): Promise<void> {
     `account screens chunk: ${(chunk.gzip / 1024).toFixed(1)} KB gzip (${(chunk.raw / 1024).toFixed(1)} KB) ` +
       `in ${chunk.files.join(", ")}`,
   );
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log("login: skipped (no chromium found)");
-    return;
-  }
-  const browser = await chromium.launch({
-    executablePath,
-    args: ["--no-sandbox", "--disable-gpu", "--disable-background-networking"],
-  });
+  const browser = await launchBenchBrowser("login");
+  if (!browser) return;
   try {
     const service = await startDevService({ port: 0, distDir });
     try {

@@ -6,11 +6,11 @@
 //   the page, for page 51 and as the median of all pages, at 1x.
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, type Page } from "playwright-core";
 import { build } from "vite";
 import { encodeReply } from "../devservice/codec";
 import { startDevService } from "../devservice/server";
-import { findChromium } from "../scripts/chromium";
+import { launchBenchBrowser, median } from "./lib/kit";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const distDir = join(root, "dist");
@@ -18,12 +18,6 @@ const runs = 5;
 const pageSize = 40;
 /** Full pages served; the page after them is short, so the list holds 51 × 40 + 7 = 2,047 posts. */
 const fullPages = 51;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length === 0 ? 0 : sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
 
 async function newContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
@@ -290,15 +284,8 @@ async function stepCategory(browser: Browser, url: string, textMode: boolean): P
 
 export default async function browseCategoriesBench(): Promise<void> {
   await build({ root, logLevel: "warn" });
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log("partitions and categories: skipped (no chromium found)");
-    return;
-  }
-  const browser = await chromium.launch({
-    executablePath,
-    args: ["--no-sandbox", "--disable-gpu", "--disable-background-networking"],
-  });
+  const browser = await launchBenchBrowser("partitions and categories");
+  if (!browser) return;
   try {
     const service = await startDevService({ port: 0, distDir });
     try {

@@ -5,20 +5,14 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { chromium, type Browser, type BrowserContext } from "playwright-core";
+import { type Browser, type BrowserContext } from "playwright-core";
 import { build } from "vite";
 import { startDevService } from "../devservice/server";
-import { findChromium } from "../scripts/chromium";
+import { launchBenchBrowser, median } from "./lib/kit";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const distDir = join(root, "dist");
 const runs = 5;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
 
 interface Probe {
   tabsAt?: number;
@@ -103,15 +97,8 @@ function gzipKb(paths: string[]): string {
 
 export default async function browseFeedBench(): Promise<void> {
   await build({ root, logLevel: "warn" });
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log("home feed: skipped (no chromium found)");
-    return;
-  }
-  const browser = await chromium.launch({
-    executablePath,
-    args: ["--no-sandbox", "--disable-gpu", "--disable-background-networking"],
-  });
+  const browser = await launchBenchBrowser("home feed");
+  if (!browser) return;
   const service = await startDevService({ port: 0, distDir });
   try {
     const fresh: Run[] = [];

@@ -3,21 +3,15 @@
 // posts: the most tiles mounted at once and the long tasks (over 50 ms) seen while scrolling.
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium, type Browser, type Page } from "playwright-core";
+import { type Browser, type Page } from "playwright-core";
 import { build } from "vite";
 import { startDevService } from "../devservice/server";
-import { findChromium } from "../scripts/chromium";
+import { launchBenchBrowser, median } from "./lib/kit";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const distDir = join(root, "dist");
 const runs = 5;
 const bulkPosts = 2000;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
 
 interface Probe {
   tappedAt?: number;
@@ -125,15 +119,8 @@ async function scrollThrough(browser: Browser, url: string): Promise<ScrollResul
 
 export default async function hallBench(): Promise<void> {
   await build({ root, logLevel: "warn" });
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log("hall tab: skipped (no chromium found)");
-    return;
-  }
-  const browser = await chromium.launch({
-    executablePath,
-    args: ["--no-sandbox", "--disable-gpu", "--disable-background-networking"],
-  });
+  const browser = await launchBenchBrowser("hall tab");
+  if (!browser) return;
   try {
     const service = await startDevService({ port: 0, distDir });
     try {

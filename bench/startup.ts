@@ -8,6 +8,7 @@ import { chromium, type Browser } from "playwright-core";
 import { build } from "vite";
 import { startDevService } from "../devservice/server";
 import { findChromium } from "../scripts/chromium";
+import { median } from "./lib/kit";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const distDir = join(root, "dist");
@@ -28,12 +29,6 @@ function initialGzipBytes(): { bytes: number; files: number } {
   let bytes = 0;
   for (const src of files) bytes += gzipSync(readFileSync(join(distDir, src.replace(/^\//, "")))).length;
   return { bytes, files: files.length };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 /** Milliseconds from navigation start until the home tabs are in the page, in a fresh (cold) context. */
