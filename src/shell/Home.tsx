@@ -61,13 +61,15 @@ function SideDrawerHost({ open, onClose }: { open: boolean; onClose: () => void 
   );
 }
 
-// The other tabs' pages download once the home has shown and the page is idle, so a tap on a tab finds its
-// page ready.
+// The other tabs' pages (and the login screen while nobody is logged in) download once the home has shown
+// and the page is idle, so a tap finds its screen ready.
 function prefetchOtherTabs(): () => void {
   const run = () => {
     prefetchScreen("homeTab1");
     prefetchScreen("homeTab2");
     prefetchScreen("homeTab3");
+    // Logged out, most taps on the top bar lead to the login screen.
+    if (!isLoggedIn) prefetchScreen("login");
   };
   if (typeof requestIdleCallback === "function") {
     const handle = requestIdleCallback(run, { timeout: 2000 });
