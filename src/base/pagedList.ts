@@ -146,6 +146,12 @@ export class PagedList<T, C = number> extends ChangeNotifier {
     return Promise.resolve();
   }
 
+  /** Takes the items `drop` picks out of the shown list (a deleted floor); the paging goes on as it was. */
+  removeWhere(drop: (item: T) => boolean): void {
+    const items = this.state.items.filter((item) => !drop(item));
+    if (items.length !== this.state.items.length) this.set({ items });
+  }
+
   /** Stops listening and aborts what is on its way. */
   override dispose(): void {
     this.abort();

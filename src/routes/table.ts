@@ -80,6 +80,7 @@ export const routeTable: RouteTable = {
     name: "postView",
     title: (_, p) => p.title ?? "",
     url: urlPattern("post/:aid"),
+    load: () => import("../pages/reader/ArticleViewScreen"),
     links: [idLink(/detail\/(\d+)/, (aid) => ({ aid }))],
   },
   commentSection: {

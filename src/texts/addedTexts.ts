@@ -132,6 +132,14 @@ export const addedTextKeys = [
   // Post bars and author card
   "commentBoxHint",
   "followAuthor",
+  // Post view
+  "allCommentsPrefix",
+  "commentsLoading",
+  "tutorialPageUp",
+  "tutorialScroll",
+  "tutorialPageDown",
+  "headReadsLabel",
+  "headCommentsLabel",
 ] as const;
 
 export type AddedTextKey = (typeof addedTextKeys)[number];
@@ -266,6 +274,14 @@ export const addedSimplifiedTable: AddedTextTable = {
   // Post bars and author card
   commentBoxHint: "评论...",
   followAuthor: "＋关注",
+  // Post view
+  allCommentsPrefix: "全部評論  ",
+  commentsLoading: "评论加载中...",
+  tutorialPageUp: "点\n击\n向\n上\n翻\n页",
+  tutorialScroll: "上\n下\n滑\n动",
+  tutorialPageDown: "点\n击\n向\n下\n翻\n页",
+  headReadsLabel: "   阅读 ",
+  headCommentsLabel: "   评论 ",
 };
 
 type AddedGetterKey = Exclude<AddedTextKey, `serviceError${string}`>;

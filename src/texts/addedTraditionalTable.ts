@@ -123,4 +123,11 @@ export const addedTraditionalTable: AddedTextTable = {
   pollVotesSuffix: "票",
   commentBoxHint: "評論...",
   followAuthor: "＋關注",
+  allCommentsPrefix: "全部評論  ",
+  commentsLoading: "評論加載中...",
+  tutorialPageUp: "點\n擊\n向\n上\n翻\n頁",
+  tutorialScroll: "上\n下\n滑\n動",
+  tutorialPageDown: "點\n擊\n向\n下\n翻\n頁",
+  headReadsLabel: "   閱讀 ",
+  headCommentsLabel: "   評論 ",
 };

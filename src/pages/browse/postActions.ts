@@ -24,7 +24,12 @@ export type CollectClass = 1 | 2;
 
 /** One entry of a post sheet. The sheet lists them in the order given. */
 export type PostSheetEntry =
-  | { readonly action: "share"; readonly title: string }
+  | {
+      readonly action: "share";
+      readonly title: string;
+      /** Shares some other way than the title and the site's address (the post view keeps a daily record). */
+      readonly run?: () => unknown;
+    }
   | { readonly action: "collect"; readonly fid: number; readonly class: CollectClass }
   | { readonly action: "report"; readonly aid: number }
   | { readonly action: "blockAuthor"; readonly uid: number }
@@ -115,6 +120,10 @@ export async function blockAuthor(uid: number): Promise<void> {
 export async function runPostSheetEntry(entry: PostSheetEntry): Promise<void> {
   switch (entry.action) {
     case "share":
+      if (entry.run) {
+        await entry.run();
+        return;
+      }
       return shareTitle(entry.title);
     case "collect":
       await collectItem(entry.fid, entry.class);

@@ -1,0 +1,533 @@
+// The post view: one list holding the post in reading mode (the content alone, paged by taps) or thread mode
+// (head, content, poll, paid block, actions, series and comment floors), with its bars, sheets and composer.
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from "react";
+import { useAppTexts, useListenable, useTheme, useValueListenable } from "../../base";
+import { openScreen, requireLogin, type ScreenProps } from "../../routes";
+import { appSettings, currentUser, type ArticleRecord, type ReplyRecord } from "../../service";
+import { MarkupLineView, MarkupLinkWrapper, type MarkupLine, type TapLock } from "../../special_text";
+import { addedTexts } from "../../texts";
+import { VirtualList, useScreenState as useScreenStateOf, type ListController } from "../../toolkit";
+import { LoadingSpinner, NoAccessPlaceholder, useBoxWidth } from "../../views";
+import { openPostActionSheet, type PostSheetEntry } from "../browse/cards";
+import { ArticleViewContext, type ArticleViewActions } from "./articleViewContext";
+import {
+  ArticleViewState,
+  isHotDivider,
+  serviceRequests,
+  type ArticleViewSnapshot,
+} from "./articleViewState";
+import { ArticleBottomBar } from "./bars/ArticleBottomBar";
+import { ArticleSideBar } from "./bars/ArticleSideBar";
+import { postShareText } from "./bars/barActions";
+import { CommentComposer } from "./composer/CommentComposer";
+import { useComposerLayer } from "./composer/composerLayer";
+import { emptyLayout, layOutContent, type ContentLayout } from "./contentLayout";
+import { CommentFloor } from "./floors/CommentFloor";
+import { PaidBlock } from "./paid/PaidBlock";
+import { PollBlock } from "./poll/PollBlock";
+import { alignmentFor } from "./readingAnchor";
+import { ReaderSettingsSheet } from "./reading/ReaderSettingsSheet";
+import { ReadingBar } from "./reading/ReadingBar";
+import { readScriptChoice } from "./scriptConversion";
+import { shareWithDailyShareRecord } from "./shareRecord";
+import { isTap, pageTurnTarget, tapAction, tapZone, type Point } from "./tapZones";
+import { readingListItem, threadListItem, type ThreadListPlan } from "./threadListPlan";
+import { ContentSkeleton } from "./view/ContentSkeleton";
+import { HeadBlock } from "./view/HeadBlock";
+import { animateOffset } from "./view/pageTurn";
+import { SeriesRow } from "./view/SeriesRow";
+import { ThreadScrollThumb } from "./view/ThreadScrollThumb";
+import { TopBar } from "./view/TopBar";
+import { TutorialOverlay } from "./view/TutorialOverlay";
+import styles from "./ArticleViewScreen.module.css";
+
+const sidePadding = 13;
+const topBarHeight = 56;
+
+/** The content laid out at the view's width; the last layout stays on screen until the next is ready. */
+function useContentLayout(
+  post: ArticleRecord | null,
+  version: number,
+  width: number,
+  colour: number,
+  tapLock: TapLock,
+): { layout: ContentLayout; ready: boolean } {
+  const [result, setResult] = useState<{ layout: ContentLayout; key: string | null }>({
+    layout: emptyLayout,
+    key: null,
+  });
+  const key = post ? `${post.aid}|${version}|${width}|${colour}` : null;
+  useEffect(() => {
+    if (!post || key === null || width <= 0) return;
+    let live = true;
+    void layOutContent(post, {
+      width,
+      colour,
+      fontSize: appSettings?.defaultFontSize ?? 16,
+      script: readScriptChoice(),
+      imageTapLock: tapLock,
+    }).then((layout) => {
+      if (live) setResult({ layout, key });
+    });
+    return () => {
+      live = false;
+    };
+    // The post's record changes with every confirmed like; only a new version means new content.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+  return { layout: result.layout, ready: result.key !== null && result.key === key };
+}
+
+function ContentRow({ layout, index, width }: { layout: ContentLayout; index: number; width: number }) {
+  const line: MarkupLine | undefined = layout.lines[index];
+  if (line) {
+    return (
+      <div className={styles.line}>
+        <MarkupLineView line={line} maxWidth={width} />
+      </div>
+    );
+  }
+  const file = layout.files[index - layout.lines.length];
+  if (!file) return null;
+  return (
+    <div className={styles.line}>
+      <MarkupLinkWrapper link={file.url}>
+        <span className={styles.fileLink}>{addedTexts.attachmentPrefix + file.name}</span>
+      </MarkupLinkWrapper>
+    </div>
+  );
+}
+
+/** The reading bar, following the list as it scrolls. */
+function ReadingBarHost(props: {
+  aid: number;
+  list: ListController;
+  lineCount: number;
+  onOpenSettings: () => void;
+  onOpenComposer: () => void;
+}) {
+  const positions = useValueListenable(props.list.positions);
+  const n = props.lineCount;
+  const first = positions[0];
+  const last = positions.at(-1);
+  let count = n;
+  if (first && last && last.index === n && last.trailingEdge <= 1) count = first.index + 1;
+  const position = first && count > 0 ? Math.min(1, first.index / count) : 0;
+  return (
+    <ReadingBar
+      aid={props.aid}
+      position={position}
+      count={count}
+      onJump={(index) => props.list.jumpTo(index, 0)}
+      onOpenSettings={props.onOpenSettings}
+      onOpenComposer={props.onOpenComposer}
+    />
+  );
+}
+
+function HotDivider() {
+  const texts = useAppTexts();
+  return (
+    <div className={styles.hotDivider}>
+      <span className={styles.hotLine} />
+      <span className={styles.hotText}>{texts.hotCommentsForAbove}</span>
+      <span className={styles.hotLine} />
+    </div>
+  );
+}
+
+export default function ArticleViewScreen({ params, close }: ScreenProps<"postView">) {
+  const aid = params.aid;
+  const state = useScreenState(aid, params.series ?? null);
+  const texts = useAppTexts();
+  const colors = useTheme();
+  const [box, boxWidth] = useBoxWidth();
+  const [boxHeight, setBoxHeight] = useState(() => (typeof window === "undefined" ? 844 : window.innerHeight));
+  const post = useValueListenable(state.post);
+  const loadFailed = useValueListenable(state.loadFailed);
+  const readingMode = useValueListenable(state.readingMode);
+  const barsShown = useValueListenable(state.barsShown);
+  const settingsOpen = useValueListenable(state.settingsOpen);
+  const version = useValueListenable(state.contentVersion);
+  useListenable(state.comments);
+  const comments = state.comments.snapshot;
+  const composer = useComposerLayer();
+  const composerState = composer.state;
+  const [showTutorial, setShowTutorial] = useState(() => appSettings?.showViewTutorial !== false);
+  const tapLock = useMemo<{ value: boolean }>(() => ({ value: false }), []);
+  tapLock.value = readingMode;
+
+  useEffect(() => state.start(), [state]);
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => {
+      if (el.clientHeight > 0) setBoxHeight(el.clientHeight);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [box]);
+
+  const contentWidth = Math.max(0, boxWidth - 2 * sidePadding);
+  const { layout, ready } = useContentLayout(post, version, contentWidth, colors.textPrimary, tapLock);
+  const readable = post !== null && (!post.only_passer || currentUser?.passer === true);
+  const n = layout.count;
+
+  // Thread mode's rows for this build; a fresh plan each time, so a section the post no longer has is gone.
+  const plan: ThreadListPlan | null = readingMode || !ready ? null : state.planFor(n);
+  const itemCount = readingMode ? n + 1 : (plan?.itemCount ?? 0);
+
+  // Puts the list on the reader's place after every new layout and mode switch.
+  useLayoutEffect(() => {
+    if (!ready) return;
+    state.setLayout(layout.starts, n);
+    if (!state.restoring) return;
+    const landing = state.landing();
+    if (landing && landing.index > 0) {
+      const lineHeight = (appSettings?.defaultFontSize ?? 16) * 1.5;
+      state.list.jumpTo(landing.index, alignmentFor(landing.fraction, lineHeight, boxHeight));
+    } else {
+      state.list.jumpTo(0, 0);
+    }
+    // Positions reported while the jump settles are not the reader's.
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => state.markRestored());
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+      state.markRestored();
+    };
+  }, [state, layout, ready, n, readingMode, boxHeight]);
+
+  const openComposer = useCallback(
+    (target: ReplyRecord | null) => {
+      void requireLogin().then((ok) => {
+        if (ok) composer.openFor(target);
+      });
+    },
+    [composer],
+  );
+
+  const actions = useMemo<ArticleViewActions>(
+    () => ({
+      aid,
+      post,
+      openComposerFor: openComposer,
+      removeComment: (reply) => state.removeComment(reply),
+      reloadComments: () => state.reloadComments(),
+      composer,
+    }),
+    [aid, post, openComposer, state, composer],
+  );
+
+  // Taps over the list (reading mode) and over the dim area (an open sheet or composer).
+  const downs = useRef(new Map<number, { at: Point; time: number }>());
+  const stopTurn = useRef<(() => void) | null>(null);
+  const onPointerDown = (event: PointerEvent) => {
+    downs.current.set(event.pointerId, { at: { x: event.clientX, y: event.clientY }, time: performance.now() });
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const down = downs.current.get(event.pointerId);
+    downs.current.delete(event.pointerId);
+    if (!down) return;
+    const up = { x: event.clientX, y: event.clientY };
+    if (!isTap(performance.now() - down.time, down.at, up)) return;
+    const screen = { width: window.innerWidth, height: window.innerHeight };
+    const action = tapAction(
+      {
+        settingsSheetOpen: settingsOpen,
+        composerOpen: composerState.open,
+        sending: composerState.sending,
+        readingMode,
+      },
+      tapZone(up, screen),
+    );
+    switch (action) {
+      case "closeSettings":
+        state.settingsOpen.value = false;
+        return;
+      case "closeComposer":
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        composer.close();
+        return;
+      case "toggleBars":
+        state.toggleBars();
+        return;
+      case "pageUp":
+      case "pageDown": {
+        stopTurn.current?.();
+        const from = state.list.scrollOffset;
+        const to = pageTurnTarget(from, action, boxHeight, { top: 0, bottom: 0 });
+        stopTurn.current = animateOffset(from, to, (offset) => state.list.jumpToOffset(offset));
+        return;
+      }
+      default:
+        return;
+    }
+  };
+  useEffect(() => () => stopTurn.current?.(), []);
+
+  const replaceWith = (nextAid: number) => {
+    close();
+    void openScreen("postView", { aid: nextAid, series: state.series.value ?? undefined });
+  };
+
+  const openSeriesDialog = async () => {
+    const chosen = (await openScreen("collectionPanel", { aid })) as { aid?: number | null } | undefined;
+    if (chosen && typeof chosen.aid === "number") replaceWith(chosen.aid);
+  };
+
+  const openMoreMenu = () => {
+    if (!post) return;
+    const title = post.title ?? "";
+    const entries: PostSheetEntry[] = [
+      { action: "share", title, run: () => shareWithDailyShareRecord(postShareText(title)) },
+      { action: "collect", fid: aid, class: 1 },
+      { action: "report", aid },
+    ];
+    const uid = post.author?.uid ?? post.uid;
+    if (typeof uid === "number") entries.push({ action: "blockAuthor", uid });
+    void openPostActionSheet(entries);
+  };
+
+  const renderThreadItem = (index: number): ReactNode => {
+    if (!plan || !post) return null;
+    const item = threadListItem(plan, comments.items.length, index);
+    switch (item.kind) {
+      case "head":
+        return (
+          <div className={styles.padded}>
+            <HeadBlock post={post} />
+          </div>
+        );
+      case "line":
+        return <ContentRow layout={layout} index={item.line} width={contentWidth} />;
+      case "poll":
+        return post.poll ? (
+          <div className={styles.padded}>
+            <PollBlock aid={aid} poll={post.poll} look="post" onVoted={() => state.reload()} />
+          </div>
+        ) : null;
+      case "paidBlock":
+        return (
+          <div className={styles.paid}>
+            <PaidBlock post={post} onUnlocked={() => void state.reload()} />
+          </div>
+        );
+      case "actionRow":
+        return (
+          <div className={styles.actionRow}>
+            <ArticleSideBar post={post} />
+          </div>
+        );
+      case "shadow":
+        return <div className={styles.shadow} />;
+      case "seriesRow":
+        return <SeriesRow aid={aid} sid={post.sid ?? 0} series={state.series} onOpenPost={replaceWith} />;
+      case "commentHeader":
+        return (
+          <div className={styles.commentHeader} data-testid="comment-header">
+            {addedTexts.allCommentsPrefix + String(post.comments ?? 0)}
+          </div>
+        );
+      case "comment": {
+        const reply = comments.items[item.comment]!;
+        if (isHotDivider(reply)) return <HotDivider />;
+        const next = comments.items[item.comment + 1];
+        return (
+          <div className={styles.padded}>
+            <CommentFloor
+              reply={reply}
+              post={post}
+              width={contentWidth}
+              divider={next === undefined || !isHotDivider(next)}
+            />
+          </div>
+        );
+      }
+      case "loading":
+        return (
+          <div className={styles.loadingRow} data-testid="comments-loading">
+            <LoadingSpinner width={20} height={20} />
+            <span className={styles.loadingText}>{addedTexts.commentsLoading}</span>
+          </div>
+        );
+      case "endGap":
+        return <div className={styles.endGap} />;
+      default:
+        return null;
+    }
+  };
+
+  const renderReadingItem = (index: number): ReactNode => {
+    const item = readingListItem(index);
+    if (item.kind === "spacer") return <div className={styles.spacer} />;
+    if (item.kind === "line") return <ContentRow layout={layout} index={item.line} width={contentWidth} />;
+    return null;
+  };
+
+  let body: ReactNode;
+  if (loadFailed || (post !== null && !readable)) {
+    body = (
+      <div className={styles.centre}>
+        <NoAccessPlaceholder
+          onRetry={
+            loadFailed
+              ? () => {
+                  state.loadFailed.value = false;
+                  void state.load();
+                }
+              : undefined
+          }
+        />
+      </div>
+    );
+  } else if (post === null || !ready) {
+    body = <ContentSkeleton withHead={!readingMode} />;
+  } else {
+    body = (
+      <VirtualList
+        key={readingMode ? "reading" : "thread"}
+        count={itemCount}
+        controller={state.list}
+        renderItem={readingMode ? renderReadingItem : renderThreadItem}
+        itemSize={24}
+        className={styles.list}
+      />
+    );
+  }
+
+  const showContent = !loadFailed && readable && ready;
+  const sheetOrComposer = composerState.open || settingsOpen;
+
+  return (
+    <ArticleViewContext.Provider value={actions}>
+      <div className={styles.screen} data-testid="post-view" data-mode={readingMode ? "reading" : "thread"}>
+        <div
+          ref={box}
+          className={styles.body}
+          onPointerDown={readingMode ? onPointerDown : undefined}
+          onPointerUp={readingMode ? onPointerUp : undefined}
+        >
+          {body}
+        </div>
+        {showContent && !readingMode && plan && (
+          <div className={styles.thumb}>
+            <ThreadScrollThumb
+              list={state.list}
+              itemCount={plan.itemCount}
+              trackLength={Math.max(60, boxHeight - 30 - topBarHeight - 6)}
+              trackTop={62}
+            />
+          </div>
+        )}
+        {showContent && readingMode && showTutorial && (
+          <TutorialOverlay
+            onDismiss={() => {
+              state.dismissTutorial();
+              setShowTutorial(false);
+            }}
+          />
+        )}
+        {(!readingMode || barsShown) && (
+          <div className={styles.top}>
+            <TopBar
+              readingMode={readingMode}
+              readable={readable}
+              sid={post?.sid ?? null}
+              series={state.series}
+              onBack={() => close()}
+              onSeries={() => void openSeriesDialog()}
+              onSwitchMode={() => state.switchMode()}
+              onMore={openMoreMenu}
+            />
+          </div>
+        )}
+        {sheetOrComposer && (
+          <div
+            className={styles.dim}
+            onPointerDown={onPointerDown}
+            onPointerUp={onPointerUp}
+            data-testid="post-dim-area"
+          />
+        )}
+        {composerState.open && (
+          <div className={styles.bottom}>
+            <CommentComposer
+              host={{ kind: "post", aid }}
+              layer={composer}
+              post={post}
+              width={boxWidth}
+              onSent={() => state.reloadComments()}
+            />
+          </div>
+        )}
+        {settingsOpen && (
+          <div className={styles.bottom}>
+            <ReaderSettingsSheet
+              maxBrightness={state.maxBrightness}
+              onFontSize={() => state.relayout()}
+              onScript={() => state.relayout()}
+            />
+          </div>
+        )}
+        {!sheetOrComposer && barsShown && showContent && (
+          <div className={styles.bottom}>
+            {readingMode ? (
+              <ReadingBarHost
+                aid={aid}
+                list={state.list}
+                lineCount={n}
+                onOpenSettings={() => (state.settingsOpen.value = true)}
+                onOpenComposer={() => openComposer(null)}
+              />
+            ) : (
+              <ArticleBottomBar
+                post={post}
+                onComment={() => openComposer(null)}
+                comments={
+                  plan
+                    ? {
+                        list: state.list,
+                        actionRowIndex: plan.actionRowIndex,
+                        ready: comments.exhausted || comments.items.length > 0,
+                      }
+                    : undefined
+                }
+                shareText={post ? postShareText(post.title ?? "") : undefined}
+              />
+            )}
+          </div>
+        )}
+        {composerState.uploading && (
+          <div className={styles.uploading} data-testid="uploading-cover">
+            <div className={styles.uploadingBox}>
+              <LoadingSpinner />
+              <span>{texts.uploading}</span>
+            </div>
+          </div>
+        )}
+      </div>
+    </ArticleViewContext.Provider>
+  );
+}
+
+function useScreenState(aid: number, series: ArticleViewState["series"]["value"]) {
+  return useScreenStateOf(
+    (snapshot) =>
+      new ArticleViewState(aid, series, serviceRequests, (snapshot as ArticleViewSnapshot | undefined) ?? undefined),
+  );
+}
