@@ -1,0 +1,272 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { settingsStore } from "../../platform";
+import { postStore, registerServiceUi, serviceUi } from "../../service";
+import { ArticleRecord, ReplyListPage, SeriesRecord, type JsonMap } from "../../service/records";
+import {
+  ArticleViewState,
+  anchorKey,
+  commentPageItems,
+  isHotDivider,
+  positionKey,
+  restoresOpeningBrightness,
+  type ArticleViewRequests,
+} from "./articleViewState";
+
+function post(over: JsonMap = {}): ArticleRecord {
+  return ArticleRecord.fromJson({
+    aid: 7,
+    uid: 3,
+    time: "2024-03-01 10:00:00",
+    title: "标题",
+    content: "[b]正文[/b]",
+    cache_ver: 3,
+    only_passer: 0,
+    already_like: 0,
+    likes: 5,
+    comments: 2,
+    sid: 0,
+    ...over,
+  });
+}
+
+function reply(tid: number, blocked = 0): JsonMap {
+  return {
+    tid,
+    uid: tid,
+    time: "2024-03-02 10:00:00",
+    content: "楼" + tid,
+    user_info: { uid: tid, nickname: "用户" + tid, blocked, level: { exp: 0, level: 0, name: "n", next_exp: 10 } },
+  };
+}
+
+const page = (list: JsonMap[], hots: JsonMap[] = []) => ReplyListPage.fromJson({ list, hots });
+
+interface Fake extends ArticleViewRequests {
+  calls: string[];
+}
+
+function fakeRequests(over: Partial<ArticleViewRequests> & { copy?: ArticleRecord | null } = {}): Fake {
+  const calls: string[] = [];
+  const fake: Fake = {
+    calls,
+    detail: async (aid, simple) => {
+      calls.push(`detail ${aid} simple=${simple}`);
+      return post();
+    },
+    topics: async (_aid, p) => {
+      calls.push(`topics ${p}`);
+      return page([]);
+    },
+    series: async (sid) => {
+      calls.push(`series ${sid}`);
+      return SeriesRecord.fromJson({ sid, name: "合集", last_time: "2024-03-01 10:00:00", articles: [] });
+    },
+    history: async (fid, kind) => {
+      calls.push(`history ${fid} ${kind}`);
+    },
+    readCopy: async () => over.copy ?? null,
+    saveCopy: async (aid) => {
+      calls.push(`save ${aid}`);
+    },
+    removeCopy: async (aid) => {
+      calls.push(`remove ${aid}`);
+    },
+    ...over,
+  };
+  return fake;
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+const toasts: string[] = [];
+beforeEach(() => {
+  toasts.length = 0;
+  registerServiceUi({ ...serviceUi, toast: (text: string) => void toasts.push(text) });
+  postStore.clear();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("commentPageItems", () => {
+  it.each([
+    ["first page with hots: hots, divider, floors", 1, page([reply(3), reply(4)], [reply(1), reply(2)]), [1, 2, null, 3, 4], true],
+    ["first page without hots: no divider", 1, page([reply(3)]), [3], true],
+    ["hots on a later page are not shown again", 2, page([reply(5)], [reply(1)]), [5], true],
+    ["blocked authors are skipped everywhere", 1, page([reply(3, 1), reply(4)], [reply(1, 1)]), [null, 4], true],
+    ["a page of blocked authors still goes on", 2, page([reply(9, 1)]), [], true],
+    ["an empty page ends the list", 3, page([]), [], false],
+  ])("%s", (_name, number, reply, tids, more) => {
+    const items = commentPageItems(reply, number);
+    expect(items.items.map((r) => (isHotDivider(r) ? null : r.tid))).toEqual(tids);
+    expect(items.hasNext).toBe(more);
+  });
+});
+
+describe("ArticleViewState load", () => {
+  it("keeps a current copy with one cheap request and takes the viewer's flags from it", async () => {
+    const copy = post({ already_like: 0, likes: 5 });
+    const requests = fakeRequests({
+      copy,
+      detail: async (aid, simple) => {
+        requests.calls.push(`detail ${aid} simple=${simple}`);
+        return post({ content: "", already_like: 1, likes: 6 });
+      },
+    });
+    const state = new ArticleViewState(7, null, requests);
+    state.start();
+    await settle();
+    expect(requests.calls.filter((c) => c.startsWith("detail"))).toEqual(["detail 7 simple=true"]);
+    expect(state.post.value?.content).toBe("[b]正文[/b]");
+    expect(postStore.get(7)).toMatchObject({ liked: true, likes: 6 });
+    expect(requests.calls).toContain("save 7");
+    expect(requests.calls).toContain("topics 1");
+    state.dispose();
+  });
+
+  it.each([
+    ["a newer version", { cache_ver: 4 }],
+    ["the paid part sold meanwhile", { pay_info: { price_type: 1, price: 30, is_paid: 1 } }],
+    ["the members-only flag changed", { only_passer: 1 }],
+  ])("fetches the whole post again for %s", async (_name, fresh) => {
+    const requests = fakeRequests({
+      copy: post(),
+      detail: async (aid, simple) => {
+        requests.calls.push(`detail ${aid} simple=${simple}`);
+        return post({ ...fresh, content: simple ? "" : "新的正文" });
+      },
+    });
+    const state = new ArticleViewState(7, null, requests);
+    const version = state.contentVersion.value;
+    state.start();
+    await settle();
+    expect(requests.calls.filter((c) => c.startsWith("detail"))).toEqual([
+      "detail 7 simple=true",
+      "detail 7 simple=false",
+    ]);
+    expect(state.post.value?.content).toBe("新的正文");
+    expect(state.contentVersion.value).toBeGreaterThan(version);
+    state.dispose();
+  });
+
+  it("keeps a shown copy when the service fails, and shows the placeholder only without one", async () => {
+    const failing = (copy: ArticleRecord | null) =>
+      fakeRequests({
+        copy,
+        detail: async () => {
+          throw new Error("网络错误");
+        },
+      });
+    const withCopy = failing(post());
+    const offline = new ArticleViewState(7, null, withCopy);
+    offline.start();
+    await settle();
+    expect(offline.post.value).not.toBeNull();
+    expect(offline.loadFailed.value).toBe(false);
+    expect(toasts).toEqual(["网络错误"]);
+    expect(withCopy.calls).not.toContain("topics 1");
+
+    const without = failing(null);
+    const missing = new ArticleViewState(7, null, without);
+    missing.start();
+    await settle();
+    expect(missing.post.value).toBeNull();
+    expect(missing.loadFailed.value).toBe(true);
+    expect(without.calls.some((c) => c.startsWith("history") || c.startsWith("topics"))).toBe(false);
+    offline.dispose();
+    missing.dispose();
+  });
+
+  it("does not keep a members-only post for a viewer who may not read it", async () => {
+    const requests = fakeRequests({
+      detail: async () => post({ only_passer: 1 }),
+    });
+    const state = new ArticleViewState(7, null, requests);
+    state.start();
+    await settle();
+    expect(state.readable).toBe(false);
+    expect(requests.calls).not.toContain("save 7");
+    expect(requests.calls).not.toContain("topics 1");
+    state.dispose();
+  });
+
+  it("loads the series only when none was given, and a failed one keeps the post", async () => {
+    const loads = fakeRequests({ detail: async () => post({ sid: 12 }) });
+    const state = new ArticleViewState(7, null, loads);
+    state.start();
+    await settle();
+    expect(loads.calls).toContain("series 12");
+    expect(state.series.value?.name).toBe("合集");
+
+    const given = SeriesRecord.fromJson({ sid: 12, name: "已知", last_time: "2024-03-01 10:00:00" });
+    const skips = fakeRequests({ detail: async () => post({ sid: 12 }) });
+    const opened = new ArticleViewState(7, given, skips);
+    opened.start();
+    await settle();
+    expect(skips.calls).not.toContain("series 12");
+
+    const failing = fakeRequests({
+      detail: async () => post({ sid: 12 }),
+      series: async () => {
+        throw new Error("合集加载失败");
+      },
+    });
+    const kept = new ArticleViewState(7, null, failing);
+    kept.start();
+    await settle();
+    expect(kept.post.value).not.toBeNull();
+    expect(kept.loadFailed.value).toBe(false);
+    expect(toasts).toContain("合集加载失败");
+    for (const s of [state, opened, kept]) s.dispose();
+  });
+
+  it("drops a comment page of an older load once the comments are reloaded", async () => {
+    let release: (p: ReplyListPage) => void = () => {};
+    let call = 0;
+    const requests = fakeRequests({
+      topics: (_aid, p) => {
+        call += 1;
+        if (call === 1) return new Promise((resolve) => (release = resolve));
+        return Promise.resolve(page(p === 1 ? [reply(21)] : []));
+      },
+    });
+    const state = new ArticleViewState(7, null, requests);
+    state.start();
+    await settle();
+    const reloaded = state.reloadComments();
+    release(page([reply(11)]));
+    await reloaded;
+    await settle();
+    expect(state.comments.snapshot.items.map((r) => r.tid)).toEqual([21]);
+    state.dispose();
+  });
+});
+
+describe("ArticleViewState reading position", () => {
+  it("stores the first visible content line and leaves it alone in the comments", async () => {
+    const state = new ArticleViewState(8, null, fakeRequests({ detail: async () => post({ aid: 8 }) }));
+    state.start();
+    await settle();
+    state.setLayout([0, 10, 20, 30], 4);
+    state.markRestored();
+    const report = (index: number, leadingEdge = 0) =>
+      (state.list.positions.value = [{ index, leadingEdge, trailingEdge: leadingEdge + 0.05 }]);
+    report(3, -0.025);
+    expect(settingsStore.getInt(positionKey(8))).toBe(3);
+    expect(JSON.parse(settingsStore.getString(anchorKey(8))!)).toEqual({ offset: 20, fraction: 0.5 });
+    report(9);
+    expect(settingsStore.getInt(positionKey(8))).toBe(3);
+    // A new layout (another font size) lands on the line holding the same text.
+    state.setLayout([0, 5, 10, 15, 20, 25], 6);
+    expect(state.landing()).toEqual({ index: 5, fraction: 0.5 });
+    state.dispose();
+  });
+
+  it.each([
+    ["ios", true],
+    ["android", false],
+    ["web", false],
+  ])("on %s the opening brightness is set back: %s", (platform, opening) => {
+    expect(restoresOpeningBrightness(platform)).toBe(opening);
+  });
+});
