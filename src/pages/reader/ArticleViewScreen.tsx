@@ -3,7 +3,6 @@
 import {
   useCallback,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -87,12 +86,22 @@ function useContentLayout(
   return { layout: result.layout, ready: result.key !== null && result.key === key };
 }
 
-function ContentRow({ layout, index, width }: { layout: ContentLayout; index: number; width: number }) {
+function ContentRow({
+  layout,
+  index,
+  width,
+  tapLock,
+}: {
+  layout: ContentLayout;
+  index: number;
+  width: number;
+  tapLock: TapLock;
+}) {
   const line: MarkupLine | undefined = layout.lines[index];
   if (line) {
     return (
       <div className={styles.line}>
-        <MarkupLineView line={line} maxWidth={width} />
+        <MarkupLineView line={line} maxWidth={width} imageTapLock={tapLock} />
       </div>
     );
   }
@@ -151,7 +160,9 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
   const texts = useAppTexts();
   const colors = useTheme();
   const [box, boxWidth] = useBoxWidth();
-  const [boxHeight, setBoxHeight] = useState(() => (typeof window === "undefined" ? 844 : window.innerHeight));
+  const [boxHeight, setBoxHeight] = useState(() =>
+    typeof window === "undefined" ? 844 : window.innerHeight,
+  );
   const post = useValueListenable(state.post);
   const loadFailed = useValueListenable(state.loadFailed);
   const readingMode = useValueListenable(state.readingMode);
@@ -188,8 +199,9 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
   const plan: ThreadListPlan | null = readingMode || !ready ? null : state.planFor(n);
   const itemCount = readingMode ? n + 1 : (plan?.itemCount ?? 0);
 
-  // Puts the list on the reader's place after every new layout and mode switch.
-  useLayoutEffect(() => {
+  // Puts the list on the reader's place after every new layout and mode switch. A passive effect, so that it
+  // runs once a list made for the new mode has attached to the controller and the old one has let go.
+  useEffect(() => {
     if (!ready) return;
     state.setLayout(layout.starts, n);
     if (!state.restoring) return;
@@ -208,7 +220,6 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
     return () => {
       cancelAnimationFrame(first);
       cancelAnimationFrame(second);
-      state.markRestored();
     };
   }, [state, layout, ready, n, readingMode, boxHeight]);
 
@@ -237,7 +248,10 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
   const downs = useRef(new Map<number, { at: Point; time: number }>());
   const stopTurn = useRef<(() => void) | null>(null);
   const onPointerDown = (event: PointerEvent) => {
-    downs.current.set(event.pointerId, { at: { x: event.clientX, y: event.clientY }, time: performance.now() });
+    downs.current.set(event.pointerId, {
+      at: { x: event.clientX, y: event.clientY },
+      time: performance.now(),
+    });
   };
   const onPointerUp = (event: PointerEvent) => {
     const down = downs.current.get(event.pointerId);
@@ -314,7 +328,7 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
           </div>
         );
       case "line":
-        return <ContentRow layout={layout} index={item.line} width={contentWidth} />;
+        return <ContentRow layout={layout} index={item.line} width={contentWidth} tapLock={tapLock} />;
       case "poll":
         return post.poll ? (
           <div className={styles.padded}>
@@ -360,7 +374,7 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
       }
       case "loading":
         return (
-          <div className={styles.loadingRow} data-testid="comments-loading">
+          <div className={styles.loadingRow} data-testid="comment-page-loading">
             <LoadingSpinner width={20} height={20} />
             <span className={styles.loadingText}>{addedTexts.commentsLoading}</span>
           </div>
@@ -375,7 +389,8 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
   const renderReadingItem = (index: number): ReactNode => {
     const item = readingListItem(index);
     if (item.kind === "spacer") return <div className={styles.spacer} />;
-    if (item.kind === "line") return <ContentRow layout={layout} index={item.line} width={contentWidth} />;
+    if (item.kind === "line")
+      return <ContentRow layout={layout} index={item.line} width={contentWidth} tapLock={tapLock} />;
     return null;
   };
 
@@ -528,6 +543,11 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
 function useScreenState(aid: number, series: ArticleViewState["series"]["value"]) {
   return useScreenStateOf(
     (snapshot) =>
-      new ArticleViewState(aid, series, serviceRequests, (snapshot as ArticleViewSnapshot | undefined) ?? undefined),
+      new ArticleViewState(
+        aid,
+        series,
+        serviceRequests,
+        (snapshot as ArticleViewSnapshot | undefined) ?? undefined,
+      ),
   );
 }

@@ -35,7 +35,12 @@ function reply(tid: number, blocked = 0): JsonMap {
     uid: tid,
     time: "2024-03-02 10:00:00",
     content: "楼" + tid,
-    user_info: { uid: tid, nickname: "用户" + tid, blocked, level: { exp: 0, level: 0, name: "n", next_exp: 10 } },
+    user_info: {
+      uid: tid,
+      nickname: "用户" + tid,
+      blocked,
+      level: { exp: 0, level: 0, name: "n", next_exp: 10 },
+    },
   };
 }
 
@@ -90,10 +95,22 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("commentPageItems", () => {
   it.each([
-    ["first page with hots: hots, divider, floors", 1, page([reply(3), reply(4)], [reply(1), reply(2)]), [1, 2, null, 3, 4], true],
+    [
+      "first page with hots: hots, divider, floors",
+      1,
+      page([reply(3), reply(4)], [reply(1), reply(2)]),
+      [1, 2, null, 3, 4],
+      true,
+    ],
     ["first page without hots: no divider", 1, page([reply(3)]), [3], true],
     ["hots on a later page are not shown again", 2, page([reply(5)], [reply(1)]), [5], true],
-    ["blocked authors are skipped everywhere", 1, page([reply(3, 1), reply(4)], [reply(1, 1)]), [null, 4], true],
+    [
+      "blocked authors are skipped everywhere",
+      1,
+      page([reply(3, 1), reply(4)], [reply(1, 1)]),
+      [null, 4],
+      true,
+    ],
     ["a page of blocked authors still goes on", 2, page([reply(9, 1)]), [], true],
     ["an empty page ends the list", 3, page([]), [], false],
   ])("%s", (_name, number, reply, tids, more) => {

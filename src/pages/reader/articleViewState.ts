@@ -343,7 +343,9 @@ export class ArticleViewState implements ScreenStateObject<ArticleViewSnapshot> 
       if (!isAbort(reply.error) && !isAlreadyShown(reply.error)) serviceUi.toast(failureMessage(reply.error));
       return;
     }
-    const step = shown ? afterFullReply(shown, reply, currentUser) : afterFirstReply(null, reply, currentUser);
+    const step = shown
+      ? afterFullReply(shown, reply, currentUser)
+      : afterFirstReply(null, reply, currentUser);
     if (step.kind === "settled") this.settle(step, shown, false);
   }
 
@@ -356,9 +358,12 @@ export class ArticleViewState implements ScreenStateObject<ArticleViewSnapshot> 
       return;
     }
     const post = result.post!;
-    if (result.copy === "save") unawaited(this.requests.saveCopy(this.aid, post), "Saving Article" + this.aid);
-    else if (result.copy === "remove") unawaited(this.requests.removeCopy(this.aid), "Removing Article" + this.aid);
-    this.show(post, result.render || stored === null);
+    if (result.copy === "save")
+      unawaited(this.requests.saveCopy(this.aid, post), "Saving Article" + this.aid);
+    else if (result.copy === "remove")
+      unawaited(this.requests.removeCopy(this.aid), "Removing Article" + this.aid);
+    // A reload after a vote brings the same text: the reader stays where they are.
+    this.show(post, stored === null || (result.render && stored.content !== post.content));
     if (!result.followUps || !followUps) return;
     if (!mayRead(post, currentUser)) return;
     if (isLoggedIn) unawaited(this.requests.history(this.aid, 1), "Recording history");
@@ -379,7 +384,8 @@ export class ArticleViewState implements ScreenStateObject<ArticleViewSnapshot> 
     if (this.disposed) return;
     const result = afterSeriesReply(this.series.value, reply);
     if (result.error !== null) {
-      if (!isAbort(result.error) && !isAlreadyShown(result.error)) serviceUi.toast(failureMessage(result.error));
+      if (!isAbort(result.error) && !isAlreadyShown(result.error))
+        serviceUi.toast(failureMessage(result.error));
     }
     if (result.store && result.series) {
       unawaited(saveRecordJson("Series" + sid, result.series), "Saving Series" + sid);
@@ -439,7 +445,8 @@ export class ArticleViewState implements ScreenStateObject<ArticleViewSnapshot> 
 
   restoreBrightness(): void {
     if (restoresOpeningBrightness()) {
-      if (this.openingBrightness !== null) void screenBrightness.setBrightness(this.openingBrightness).catch(() => {});
+      if (this.openingBrightness !== null)
+        void screenBrightness.setBrightness(this.openingBrightness).catch(() => {});
     } else {
       void screenBrightness.setBrightness(-1).catch(() => {});
     }

@@ -66,7 +66,13 @@ export function ArticleBottomBar({ post, onComment, comments, shareText }: Artic
               <LoadingSpinner width={24} height={24} inset={1.5} />
             </div>
           ))}
-        <button type="button" className={styles.icon} aria-label={texts.collection__} onClick={favourite}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label={texts.collection__}
+          aria-pressed={shown.favourite === true}
+          onClick={favourite}
+        >
           <BarIcon name={shown.favourite ? "icons/viewFaved.png" : "icons/viewFav.png"} />
         </button>
         {shown.liked === undefined ? (
@@ -74,7 +80,13 @@ export function ArticleBottomBar({ post, onComment, comments, shareText }: Artic
             <LoadingSpinner width={24} height={24} inset={1.5} />
           </div>
         ) : (
-          <button type="button" className={styles.icon} aria-label={texts.praiseMe} onClick={like}>
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label={texts.praiseMe}
+            aria-pressed={shown.liked}
+            onClick={like}
+          >
             <BarIcon name={shown.liked ? "icons/viewLiked.png" : "icons/viewLike.png"} />
           </button>
         )}

@@ -12,7 +12,10 @@ export function thumbOffset(fraction: number, trackLength: number): number {
 }
 
 /** How far through the list the first visible item is, 0..1. */
-export function listFraction(first: { index: number; leadingEdge: number; trailingEdge: number }, count: number) {
+export function listFraction(
+  first: { index: number; leadingEdge: number; trailingEdge: number },
+  count: number,
+) {
   if (count <= 0) return 0;
   const height = first.trailingEdge - first.leadingEdge;
   const into = height > 0 ? -first.leadingEdge / height : 0;

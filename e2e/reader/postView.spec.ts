@@ -1,0 +1,166 @@
+import { test, expect } from "@playwright/test";
+import { PostViewPage } from "./postViewPage";
+
+test.describe("post view", () => {
+  test("thread mode shows the head, the content as text, the blocks and pages of floors", async ({
+    page,
+  }) => {
+    const view = new PostViewPage(page);
+    await view.open(1046);
+    expect(view.sentTo("api/article/get-detail")[0]).toMatchObject({ aid: 1046, simple: false });
+    await expect(page.getByTestId("post-head")).toContainText("【长文】十年追番回忆录（全文）");
+    // Hostile markup is shown as text and its script link does not run.
+    await view.scrollBy(200);
+    const hostile = page.getByText("<script>alert(1)</script>");
+    for (let i = 0; i < 200 && !(await hostile.isVisible()); i++) await view.scrollBy(1200);
+    await expect(hostile).toBeVisible();
+    await page.getByText("点我", { exact: true }).click();
+    await expect(page.getByText(/错误：无法打开/)).toBeVisible();
+    // The poll, the paid block and the floors follow the content.
+    const poll = page.getByRole("region", { name: "这十年里你最难忘的是哪一年？" });
+    for (let i = 0; i < 60 && !(await poll.isVisible()); i++) await view.scrollBy(1200);
+    await expect(poll).toBeVisible();
+    await expect(page.getByText(/30 羽币解锁内容/)).toBeVisible();
+    const divider = page.getByText("以上为热门评论");
+    for (let i = 0; i < 30 && !(await divider.isVisible()); i++) await view.scrollBy(400);
+    await expect(divider).toBeVisible();
+    await expect(page.getByTestId("comment-header")).toContainText("全部評論");
+    expect(view.sentTo("api/discuss/get-topic")[0]).toMatchObject({ aid: 1046, page: 1, page_size: 20 });
+    for (let i = 0; i < 30 && view.sentTo("api/discuss/get-topic").length < 2; i++) await view.scrollBy(1500);
+    expect(view.sentTo("api/discuss/get-topic")[1]).toMatchObject({ page: 2 });
+  });
+
+  test("reading mode turns pages by taps at the sides and shows the bars by a tap in the middle", async ({
+    page,
+  }) => {
+    const view = new PostViewPage(page);
+    await view.open(1046);
+    await view.toReadingMode();
+    await expect(page.getByTestId("reading-tutorial")).toHaveCount(0);
+    const start = await view.offset();
+    await view.tapAt(0.9, 0.5);
+    await expect.poll(() => view.offset()).toBeGreaterThan(start + 700);
+    const after = await view.offset();
+    await view.tapAt(0.1, 0.8);
+    await expect.poll(() => view.offset()).toBeLessThan(after - 700);
+    await expect(page.getByTestId("post-top-bar")).toHaveCount(0);
+    await view.tapAt(0.5, 0.5);
+    await expect(page.getByTestId("post-top-bar")).toBeVisible();
+    await expect(page.getByRole("button", { name: "设置" })).toBeVisible();
+    await page.getByRole("button", { name: "设置" }).click();
+    await expect(page.getByText("A+")).toBeVisible();
+    // A tap on the dim area closes the sheet.
+    await view.tapAt(0.5, 0.2);
+    await expect(page.getByText("A+")).toHaveCount(0);
+    // The tutorial was dismissed for good.
+    await page.reload();
+    await expect(view.rows().first()).toBeVisible();
+    await expect(page.getByTestId("reading-tutorial")).toHaveCount(0);
+  });
+
+  test("the reading place survives going back, a relaunch and a new font size", async ({ page }) => {
+    const view = new PostViewPage(page);
+    await view.open(1046);
+    await view.toReadingMode();
+    for (let i = 0; i < 4; i++) {
+      await view.tapAt(0.9, 0.5);
+      await page.waitForTimeout(450);
+    }
+    await page.waitForTimeout(300);
+    const text = await view.firstVisibleText();
+    expect(text.length).toBeGreaterThan(0);
+    await page.goBack().catch(() => undefined);
+    await view.open(1046);
+    await expect.poll(() => view.firstVisibleText()).toBe(text);
+    // A relaunch opens thread mode (the default mode), on the same text.
+    await page.reload();
+    await expect(view.rows().first()).toBeVisible();
+    await expect.poll(() => view.firstVisibleText()).toBe(text);
+    await view.toReadingMode();
+    await expect.poll(() => view.firstVisibleText()).toBe(text);
+    await view.tapAt(0.5, 0.5);
+    await page.getByRole("button", { name: "设置" }).click();
+    await page.getByRole("button", { name: "A+" }).click();
+    await view.tapAt(0.5, 0.2);
+    // The same text stays in view, on whatever line it now starts.
+    await expect
+      .poll(async () => {
+        const rows = await view.rows().allTextContents();
+        return rows.join("").includes(text.slice(0, 6));
+      })
+      .toBe(true);
+  });
+
+  test("a stored copy reads offline: the failure is a toast, not the placeholder", async ({ page }) => {
+    const view = new PostViewPage(page);
+    await view.open(1001);
+    await page.waitForTimeout(500);
+    await page.route("**/api/article/get-detail", (route) => route.abort());
+    await view.openScreen("post/1001");
+    await expect(view.rows().first()).toBeVisible();
+    await expect(page.getByText("无权观看或本贴已删除")).toHaveCount(0);
+    // With no copy, the placeholder shows with a retry.
+    await view.openScreen("post/1003");
+    await expect(page.getByText("无权观看或本贴已删除")).toBeVisible();
+    await page.unroute("**/api/article/get-detail");
+    await page.getByRole("button", { name: "重试" }).click();
+    await expect(view.rows().first()).toBeVisible();
+  });
+
+  test("a refused like is rolled back; likes and favourites then go through", async ({ page }) => {
+    const view = new PostViewPage(page);
+    await view.startLoggedIn("demo", "demo1234");
+    await view.open(1046);
+    const like = page.getByRole("button", { name: "点赞" });
+    await page.route("**/api/article/like", (route) => route.abort(), { times: 1 });
+    await like.click();
+    await expect.poll(() => view.sentTo("api/article/like").length).toBe(1);
+    await expect(like).toHaveAttribute("aria-pressed", "false");
+    await like.click();
+    await expect(like).toHaveAttribute("aria-pressed", "true");
+    expect(view.sentTo("api/article/like").at(-1)).toMatchObject({ aid: 1046 });
+    await page.getByRole("button", { name: "收藏" }).first().click();
+    await expect.poll(() => view.sentTo("api/history/add-collection").length).toBe(1);
+    expect(view.sentTo("api/history/add-collection")[0]).toMatchObject({ fid: 1046, class: 1 });
+  });
+
+  test("voting and unlocking the paid tail reload the post with them", async ({ page }) => {
+    const view = new PostViewPage(page);
+    await view.startLoggedIn("demo", "demo1234");
+    await view.open(1046);
+    const poll = page.getByRole("region", { name: "这十年里你最难忘的是哪一年？" });
+    for (let i = 0; i < 200 && !(await poll.isVisible()); i++) await view.scrollBy(1500);
+    await poll.getByText("2018年").click();
+    await poll.getByRole("button", { name: "投票" }).click();
+    await expect(page.getByText("投票成功！")).toBeVisible();
+    expect(view.sentTo("api/article/poll")[0]).toMatchObject({ aid: 1046 });
+    const unlock = page.getByText(/30 羽币解锁内容/);
+    await expect(unlock).toBeVisible();
+    await unlock.click();
+    await expect(unlock).toHaveCount(0);
+    expect(view.sentTo("api/coin/use").at(-1)).toMatchObject({ goods_id: 1, params: 1046, price: 30 });
+  });
+
+  for (const dark of [false, true]) {
+    test(`screenshots, ${dark ? "night" : "day"}`, async ({ page }) => {
+      const view = new PostViewPage(page);
+      const look = dark ? "night" : "day";
+      await view.startLoggedIn("demo3", "demo1234", { dark });
+      await view.open(1046);
+      await view.shot(`${look}-thread`);
+      await page.getByTestId("post-more").click();
+      await view.shot(`${look}-more-sheet`);
+      await page.keyboard.press("Escape");
+      await page.mouse.click(195, 100);
+      await view.openScreen("post/1046");
+      await expect(view.rows().first()).toBeVisible();
+      await page.getByTestId("mode-switch").click();
+      await view.shot(`${look}-tutorial`);
+      await page.getByRole("button", { name: "我知道了" }).click();
+      await view.tapAt(0.5, 0.5);
+      await view.shot(`${look}-reading-bars`);
+      await page.getByRole("button", { name: "设置" }).click();
+      await view.shot(`${look}-settings-sheet`);
+    });
+  }
+});
