@@ -161,6 +161,16 @@ test.describe("post view", () => {
       await view.shot(`${look}-reading-bars`);
       await page.getByRole("button", { name: "设置" }).click();
       await view.shot(`${look}-settings-sheet`);
+      // The blocks after the content, and the coin gift dialog of the action row.
+      await view.tapAt(0.5, 0.2);
+      await page.getByTestId("mode-switch").click();
+      const poll = page.getByRole("region", { name: "这十年里你最难忘的是哪一年？" });
+      for (let i = 0; i < 200 && !(await poll.isVisible()); i++) await view.scrollBy(1500);
+      await poll.scrollIntoViewIfNeeded();
+      await view.shot(`${look}-poll-and-paid-block`);
+      await page.getByRole("button", { name: "投币" }).first().click();
+      await expect(page.getByText(/剩余羽币/)).toBeVisible();
+      await view.shot(`${look}-coin-gift`);
     });
   }
 });

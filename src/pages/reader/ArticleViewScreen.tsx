@@ -1,14 +1,6 @@
 // The post view: one list holding the post in reading mode (the content alone, paged by taps) or thread mode
 // (head, content, poll, paid block, actions, series and comment floors), with its bars, sheets and composer.
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type PointerEvent,
-  type ReactNode,
-} from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from "react";
 import { useAppTexts, useListenable, useTheme, useValueListenable } from "../../base";
 import { openScreen, requireLogin, type ScreenProps } from "../../routes";
 import { appSettings, currentUser, type ArticleRecord, type ReplyRecord } from "../../service";

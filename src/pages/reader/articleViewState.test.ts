@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { settingsStore } from "../../platform";
+import { installMemoryBrightnessControl, settingsStore } from "../../platform";
 import { postStore, registerServiceUi, serviceUi } from "../../service";
 import { ArticleRecord, ReplyListPage, SeriesRecord, type JsonMap } from "../../service/records";
 import {
@@ -277,6 +277,32 @@ describe("ArticleViewState reading position", () => {
     state.setLayout([0, 5, 10, 15, 20, 25], 6);
     expect(state.landing()).toEqual({ index: 5, fraction: 0.5 });
     state.dispose();
+  });
+
+  it("switching modes: bars, and the reader's brightness only in reading mode", async () => {
+    const screen = installMemoryBrightnessControl();
+    screen.level = 0.6;
+    await settingsStore.remove("VIEW_MODE_LIGHT");
+    const state = new ArticleViewState(9, null, fakeRequests({ detail: async () => post({ aid: 9 }) }));
+    state.start();
+    await settle();
+    expect(state.readingMode.value).toBe(false);
+    state.switchMode();
+    await settle();
+    // The first time, the screen's own brightness is kept as the reader's and nothing is set.
+    expect([state.readingMode.value, state.barsShown.value]).toEqual([true, false]);
+    expect(settingsStore.getDouble("VIEW_MODE_LIGHT")).toBe(0.6);
+    expect(screen.history).toEqual([]);
+    state.switchMode();
+    await settle();
+    expect([state.readingMode.value, state.barsShown.value]).toEqual([false, true]);
+    expect(screen.history).toEqual([-1]);
+    await settingsStore.setDouble("VIEW_MODE_LIGHT", 0.3);
+    state.switchMode();
+    await settle();
+    expect(screen.history).toEqual([-1, 0.3]);
+    state.dispose();
+    expect(screen.history).toEqual([-1, 0.3, -1]);
   });
 
   it.each([

@@ -420,7 +420,8 @@ export class ArticleViewState implements ScreenStateObject<ArticleViewSnapshot> 
   switchMode(): void {
     const reading = !this.readingMode.value;
     this.restorePending = true;
-    if (reading) this.barsShown.value = false;
+    // Reading mode starts with the content alone; thread mode always has its bars.
+    this.barsShown.value = !reading;
     this.readingMode.value = reading;
     if (reading) this.applyReaderBrightness();
     else this.restoreBrightness();
