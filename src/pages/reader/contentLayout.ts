@@ -1,6 +1,6 @@
 // A post's content laid out for the post view: its markup as rows at the view's width, in the script the reader
 // chose, then one line per attached file.
-import { smileyByCode, type ArticleRecord } from "../../service";
+import type { ArticleRecord } from "../../service";
 import {
   lineStartsOf,
   MarkupRenderer,
@@ -9,9 +9,9 @@ import {
   markupRendererSetContent,
   type MarkupArticleData,
   type MarkupLine,
-  type SmileyLookup,
   type TapLock,
 } from "../../special_text";
+import { sessionSmileys } from "../../views";
 import { shownContent, type ScriptChoice } from "./scriptConversion";
 
 export interface FileLink {
@@ -29,14 +29,6 @@ export interface ContentLayout {
 }
 
 export const emptyLayout: ContentLayout = { lines: [], starts: [], files: [], count: 0 };
-
-const sessionSmileys: SmileyLookup = {
-  get(code) {
-    const item = smileyByCode?.get(code);
-    if (!item?.url) return undefined;
-    return { url: item.url, width: item.width ?? 0, height: item.height ?? 0 };
-  },
-};
 
 export interface LayoutOptions {
   width: number;
