@@ -11,7 +11,9 @@ import {
   searchGetSearchTags,
   saveSplashInfo,
 } from "../service";
+import { setMarkupSmileys } from "../special_text";
 import { useHomeBackHandler, showToast } from "../toolkit";
+import { sessionSmileys } from "../views";
 import { currentAppTexts } from "../texts";
 import { createBackPressRule } from "./backPress";
 import { sideDrawerKey } from "./homeGlobals";
@@ -27,6 +29,8 @@ import styles from "./HomeFrame.module.css";
 export async function startHome(splash: { shown: boolean; done: Promise<void> }): Promise<void> {
   // The first tab's page downloads while the splash shows, so it is ready when the tabs appear.
   prefetchScreen("homeTab0");
+  // Markup laid out without its own table finds the service's; the table may come after the home shows.
+  setMarkupSmileys(sessionSmileys);
   installImageCropper({
     crop: async (picture, aspectRatio) =>
       getLocalPicture((await openScreen("imageCrop", { picture, aspectRatio })) ?? ""),

@@ -32,3 +32,4 @@ export * from "./NoAccessPlaceholder";
 export * from "./levelBadge";
 export * from "./relativeTime";
 export * from "./useBoxWidth";
+export * from "./smileys";

@@ -1,30 +1,35 @@
 // A post summary laid out by the markup renderer, kept per text, width and colour so that a tile scrolled
 // back into view does not lay its summary out again.
-import { smileyByCode } from "../../service";
 import {
   MarkupRenderer,
   markupRendererInit,
   markupRendererReload,
   markupRendererSetContent,
   type MarkupLine,
-  type SmileyLookup,
 } from "../../special_text";
-
-/** The smileys of the service's table, read when a summary is laid out. */
-const sessionSmileys: SmileyLookup = {
-  get(code) {
-    const item = smileyByCode?.get(code);
-    if (!item?.url) return undefined;
-    return { url: item.url, width: item.width ?? 0, height: item.height ?? 0 };
-  },
-};
+import { sessionSmileys } from "../../views";
 
 const keep = 400;
 const laidOut = new Map<string, readonly MarkupLine[]>();
+// The smiley index the kept layouts were made with: a new one (the table arriving after the first tiles)
+// makes every kept summary stale.
+let laidOutWith: unknown = null;
 
-/** The summary's lines at base size 14 in `colour` (ARGB), `width` wide. */
-export function summaryLines(text: string, width: number, colour: number): readonly MarkupLine[] {
+/**
+ * The summary's lines at base size 14 in `colour` (ARGB), `width` wide. `smileys` is the smiley index the
+ * caller rebuilds on (`useSmileyIndex()`); the lines look their codes up in it.
+ */
+export function summaryLines(
+  text: string,
+  width: number,
+  colour: number,
+  smileys: ReadonlyMap<string, unknown> | null,
+): readonly MarkupLine[] {
   if (text === "" || width <= 0) return [];
+  if (smileys !== laidOutWith) {
+    laidOut.clear();
+    laidOutWith = smileys;
+  }
   const key = `${width}|${colour}|${text}`;
   const known = laidOut.get(key);
   if (known) return known;
