@@ -19,6 +19,7 @@ import { createBackPressRule } from "./backPress";
 import { sideDrawerKey } from "./homeGlobals";
 import { HomeTabs } from "./HomeTabs";
 import { HomeTopBar } from "./HomeTopBar";
+import { whenIdleAfterFirstContent } from "./laterDownloads";
 import { MessageCentreKit } from "./messageCentreKit";
 import { netTestButton, sideDrawer } from "./shellParts";
 import { runStartUp } from "./startUp";
@@ -37,7 +38,10 @@ export async function startHome(splash: { shown: boolean; done: Promise<void> })
   });
   try {
     await runStartUp(realStartUpDeps(splash));
-    saveSplashInfo().catch((error: unknown) => console.debug("Splash refresh failed:", error));
+    // The next launch's splash (a large picture) is a download for later; this launch shows the stored one.
+    whenIdleAfterFirstContent(() => {
+      saveSplashInfo().catch((error: unknown) => console.debug("Splash refresh failed:", error));
+    });
   } catch (error) {
     // Only the version or the settings could fail here; the home is still better than a stuck splash.
     console.warn("Start-up failed:", error);
@@ -65,22 +69,16 @@ function SideDrawerHost({ open, onClose }: { open: boolean; onClose: () => void 
   );
 }
 
-// The other tabs' pages (and the login screen while nobody is logged in) download once the home has shown
-// and the page is idle, so a tap finds its screen ready.
+// The other tabs' pages (and the login screen while nobody is logged in) download once the home feed's first
+// content has shown and the page is idle, so a tap finds its screen ready.
 function prefetchOtherTabs(): () => void {
-  const run = () => {
+  return whenIdleAfterFirstContent(() => {
     prefetchScreen("homeTab1");
     prefetchScreen("homeTab2");
     prefetchScreen("homeTab3");
     // Logged out, most taps on the top bar lead to the login screen.
     if (!isLoggedIn) prefetchScreen("login");
-  };
-  if (typeof requestIdleCallback === "function") {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 500);
-  return () => clearTimeout(timer);
+  });
 }
 
 export function Home() {

@@ -33,3 +33,4 @@ export * from "./levelBadge";
 export * from "./relativeTime";
 export * from "./useBoxWidth";
 export * from "./smileys";
+export * from "./firstContent";

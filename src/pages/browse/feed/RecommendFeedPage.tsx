@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useMemo } from "react";
 import { useAppTexts, useValueListenable } from "../../../base";
 import { KeepAlivePage, useScreenState, VirtualList } from "../../../toolkit";
-import { EmptyView, LoadingSpinner, useBoxWidth } from "../../../views";
+import { EmptyView, LoadingSpinner, markFirstContentShown, useBoxWidth } from "../../../views";
 import { gridCardGeometry, postCardGridLayout, PostCardGrid } from "../cards";
 import { BannerCarousel } from "./BannerCarousel";
 import { feedRows } from "./feedRows";
@@ -32,6 +32,11 @@ export default function RecommendFeedPage() {
   const feed = useValueListenable(state.feed);
   const [box, width] = useBoxWidth();
   const rows = useMemo(() => (feed.sections ? feedRows(feed.sections) : null), [feed.sections]);
+  const hasContent = rows !== null || feed.failed;
+  // Downloads for later wait for this: the launch's first screen is on screen.
+  useEffect(() => {
+    if (hasContent) markFirstContentShown();
+  }, [hasContent]);
 
   const renderItem = useCallback(
     (index: number) => {
