@@ -28,8 +28,6 @@ import styles from "./HomeFrame.module.css";
 
 /** Runs the start-up; resolves once the home may show, whatever failed on the way. */
 export async function startHome(splash: { shown: boolean; done: Promise<void> }): Promise<void> {
-  // The first tab's page downloads while the splash shows, so it is ready when the tabs appear.
-  prefetchScreen("homeTab0");
   // Markup laid out without its own table finds the service's; the table may come after the home shows.
   setMarkupSmileys(sessionSmileys);
   installImageCropper({

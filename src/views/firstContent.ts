@@ -32,3 +32,48 @@ export function resetFirstContentForTests(): void {
   shown = false;
   waiting.clear();
 }
+
+/** The longest the first content waits for its pictures. */
+export const firstPicturesCapMs = 5000;
+
+/**
+ * Marks the first content once no picture inside `container` is still loading (`NetworkImageView` says so in
+ * `data-image-state`), or `capMs` after the call. The first check waits a frame, for lists that mount their rows
+ * then. Returns the cancel.
+ */
+export function markFirstContentWhenPicturesSettle(
+  container: HTMLElement,
+  capMs: number = firstPicturesCapMs,
+): () => void {
+  if (shown) return () => {};
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    watch.disconnect();
+    clearTimeout(cap);
+    cancelAnimationFrame(frame);
+    markFirstContentShown();
+  };
+  const check = () => {
+    if (!container.querySelector('[data-image-state="loading"]')) finish();
+  };
+  const watch = new MutationObserver(check);
+  const cap = setTimeout(finish, capMs);
+  const frame = requestAnimationFrame(() => {
+    if (done) return;
+    watch.observe(container, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ["data-image-state"],
+    });
+    check();
+  });
+  return () => {
+    done = true;
+    watch.disconnect();
+    clearTimeout(cap);
+    cancelAnimationFrame(frame);
+  };
+}
