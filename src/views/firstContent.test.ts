@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   firstContentShown,
+  firstPictureShownMs,
   firstPicturesCapMs,
   markFirstContentWhenPicturesSettle,
   onFirstContentShown,
@@ -31,7 +32,7 @@ afterEach(() => {
 });
 
 describe("the first content", () => {
-  it("is shown once the last loading picture has loaded or failed", async () => {
+  it("is shown once the last loading picture has loaded or failed and faded in", async () => {
     const { box, pictures } = feedBox("loading", "loading", "ready");
     const told = vi.fn();
     onFirstContentShown(told);
@@ -41,7 +42,9 @@ describe("the first content", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(firstContentShown()).toBe(false);
     pictures[1]!.dataset.imageState = "error";
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(firstPictureShownMs - 1);
+    expect(firstContentShown()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     expect(firstContentShown()).toBe(true);
     expect(told).toHaveBeenCalledTimes(1);
   });
@@ -56,7 +59,7 @@ describe("the first content", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(firstContentShown()).toBe(false);
     row.remove();
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(firstPictureShownMs);
     expect(firstContentShown()).toBe(true);
   });
 

@@ -1,3 +1,5 @@
+import { networkImageFadeMs } from "./NetworkImageView";
+
 // The moment a launch is for: the home feed's first cards on screen (or its retry view, when the feed cannot
 // load). Downloads meant for later wait for it, so they never compete with the first screen.
 
@@ -33,12 +35,15 @@ export function resetFirstContentForTests(): void {
   waiting.clear();
 }
 
+/** From the last picture's ready state to its full fade-in on screen. */
+export const firstPictureShownMs = networkImageFadeMs + 200;
+
 /** The longest the first content waits for its pictures. */
 export const firstPicturesCapMs = 5000;
 
 /**
  * Marks the first content once no picture inside `container` is still loading (`NetworkImageView` says so in
- * `data-image-state`), or `capMs` after the call. The first check waits a frame, for lists that mount their rows
+ * `data-image-state`) and the last one has faded in, or `capMs` after the call. The first check waits a frame, for lists that mount their rows
  * then. Returns the cancel.
  */
 export function markFirstContentWhenPicturesSettle(
@@ -52,11 +57,18 @@ export function markFirstContentWhenPicturesSettle(
     done = true;
     watch.disconnect();
     clearTimeout(cap);
+    clearTimeout(fading);
     cancelAnimationFrame(frame);
     markFirstContentShown();
   };
+  let fading: ReturnType<typeof setTimeout> | undefined;
   const check = () => {
-    if (!container.querySelector('[data-image-state="loading"]')) finish();
+    if (done) return;
+    clearTimeout(fading);
+    // Shown means faded in: the fade starts a frame after the picture is ready, and the paint that shows it
+    // whole comes a few frames after the fade's end.
+    if (!container.querySelector('[data-image-state="loading"]'))
+      fading = setTimeout(finish, firstPictureShownMs);
   };
   const watch = new MutationObserver(check);
   const cap = setTimeout(finish, capMs);
@@ -74,6 +86,7 @@ export function markFirstContentWhenPicturesSettle(
     done = true;
     watch.disconnect();
     clearTimeout(cap);
+    clearTimeout(fading);
     cancelAnimationFrame(frame);
   };
 }
