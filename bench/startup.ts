@@ -62,8 +62,8 @@ interface Probe {
 }
 
 /** One cold launch in a fresh context: navigation to the home tabs, and to the feed's first cards. */
-async function launch(browser: Browser, url: string, throttled: boolean): Promise<Launch> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "zh-CN" });
+async function launch(browser: Browser, url: string, throttled: boolean, locale: string): Promise<Launch> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
   try {
     const page = await context.newPage();
     // The bench runs through tsx, which names functions with a helper the page does not have.
@@ -151,13 +151,21 @@ export default async function startupBench(): Promise<void> {
   if (!browser) return;
   const service = await startDevService({ port: 0, distDir });
   try {
-    for (const throttled of [false, true]) {
+    // A simplified-Chinese device unthrottled and throttled; a traditional one (whose text table comes as its
+    // own chunk) throttled.
+    const cases = [
+      { throttled: false, locale: "zh-CN" },
+      { throttled: true, locale: "zh-CN" },
+      { throttled: true, locale: "zh-TW" },
+    ];
+    for (const { throttled, locale } of cases) {
       const launches: Launch[] = [];
-      for (let i = 0; i < runs; i++) launches.push(await launch(browser, service.url, throttled));
-      const how = throttled
-        ? `CPU ${mobileProfile.cpuSlowdown}x, ${mobileProfile.rttMs} ms RTT, ` +
-          `${(mobileProfile.downloadKbps / 1024).toFixed(1)} Mbps down / ${mobileProfile.uploadKbps} kbps up`
-        : "unthrottled";
+      for (let i = 0; i < runs; i++) launches.push(await launch(browser, service.url, throttled, locale));
+      const how =
+        (throttled
+          ? `CPU ${mobileProfile.cpuSlowdown}x, ${mobileProfile.rttMs} ms RTT, ` +
+            `${(mobileProfile.downloadKbps / 1024).toFixed(1)} Mbps down / ${mobileProfile.uploadKbps} kbps up`
+          : "unthrottled") + `, ${locale}`;
       console.log(
         series(
           `time to home tabs, ${how}`,
