@@ -21,11 +21,24 @@ test.describe("start-up with a smiley table that does not come", () => {
   }) => {
     const home = new HomePage(page);
     const smileys = await holdBack(page, /\/api\/smiley\/get-list$/);
+    // The page notes when the tabs come (the same clock as the test's), so no polling delay counts.
+    await page.addInitScript(() => {
+      const watch = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="home-tabs"]')) {
+          (window as unknown as { homeTabsAt: number }).homeTabsAt = Date.now();
+          watch.disconnect();
+        }
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    });
     await page.goto("/");
     const askedAt = await smileys.asked;
     await expect(page.getByTestId("home-tabs")).toBeVisible({ timeout: 10_000 });
-    // The wait is one second; the rest is the home's own rendering on a loaded machine.
-    expect(Date.now() - askedAt).toBeLessThan(2000);
+    const tabsAt = await page.evaluate(() => (window as unknown as { homeTabsAt: number }).homeTabsAt);
+    // The start-up still waits for the table, up to one second; the rest is the home's own rendering on a
+    // loaded machine.
+    expect(tabsAt - askedAt).toBeGreaterThanOrEqual(500);
+    expect(tabsAt - askedAt).toBeLessThan(2000);
 
     // The hall's summaries carry smileys; before the table they read as their codes.
     await home.tabs().nth(3).click();
