@@ -9,7 +9,8 @@ test("the hall shows the guilds as cards above the newest posts of all guilds", 
     /^轻小说讨论\d+小时前更新$/,
     /^同人创作\d+小时前更新$/,
     /^站务公告\d+小时前更新$/,
-    /^插画交流刚刚更新$/,
+    // Seeded half a minute before the stand-in starts, so later in a long run it reads in minutes.
+    /^插画交流(刚刚|\d+分钟前)更新$/,
     /^翻译工坊3天前更新$/,
   ]);
   expect(hall.pagesAsked[0]).toMatchObject({ gid: 0, page: 1, page_size: 20 });

@@ -129,6 +129,8 @@ describe("smiley table", () => {
     serve({ "api/smiley/get-ver": () => ({ status: 500, body: "" }) });
     await expect(loadSmileyTable()).resolves.toBeUndefined();
     expect(session.smileyTable?.v).toBe(3);
+    // Its codes are there before the service has said anything about a newer table.
+    expect(session.smileyByCode?.has("[a]")).toBe(true);
     memorySettingsStore({ Smiley: "{broken" });
     session.setSmileyTable(null);
     serve({ "api/smiley/get-list": () => ({ body: "garbage" }) });

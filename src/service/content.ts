@@ -75,6 +75,8 @@ export async function loadSmileyTable(): Promise<void> {
     return;
   }
   setSmileyTable(stored);
+  // The stored codes work at once; the refresh replaces them when the service has a newer table.
+  setSmileyByCode(indexSmileys(stored));
   refreshSmileyTable().catch(logFailure);
 }
 

@@ -164,7 +164,8 @@ export async function saveSplashInfo(): Promise<void> {
   if (!first || !pictureUrl) return splashOff();
   if (pictureUrl !== prefsStringOrNull("SPLASH_PICTURE_URL")) {
     const path = await saveSplashPicture();
-    const response = await fetch(pictureUrl);
+    // For the next launch: it must not compete with what this one is loading.
+    const response = await fetch(pictureUrl, { priority: "low" });
     if (response.status !== 200) return splashOff();
     await fileStore.writeFile(path, new Uint8Array(await response.arrayBuffer()));
     unawaited(settingsStore.setString("SPLASH_PICTURE_URL", pictureUrl), "Saving SPLASH_PICTURE_URL");

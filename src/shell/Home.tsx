@@ -11,12 +11,15 @@ import {
   searchGetSearchTags,
   saveSplashInfo,
 } from "../service";
+import { setMarkupSmileys } from "../special_text";
 import { useHomeBackHandler, showToast } from "../toolkit";
+import { sessionSmileys } from "../views";
 import { currentAppTexts } from "../texts";
 import { createBackPressRule } from "./backPress";
 import { sideDrawerKey } from "./homeGlobals";
 import { HomeTabs } from "./HomeTabs";
 import { HomeTopBar } from "./HomeTopBar";
+import { whenIdleAfterFirstContent } from "./laterDownloads";
 import { MessageCentreKit } from "./messageCentreKit";
 import { netTestButton, sideDrawer } from "./shellParts";
 import { runStartUp } from "./startUp";
@@ -25,15 +28,18 @@ import styles from "./HomeFrame.module.css";
 
 /** Runs the start-up; resolves once the home may show, whatever failed on the way. */
 export async function startHome(splash: { shown: boolean; done: Promise<void> }): Promise<void> {
-  // The first tab's page downloads while the splash shows, so it is ready when the tabs appear.
-  prefetchScreen("homeTab0");
+  // Markup laid out without its own table finds the service's; the table may come after the home shows.
+  setMarkupSmileys(sessionSmileys);
   installImageCropper({
     crop: async (picture, aspectRatio) =>
       getLocalPicture((await openScreen("imageCrop", { picture, aspectRatio })) ?? ""),
   });
   try {
     await runStartUp(realStartUpDeps(splash));
-    saveSplashInfo().catch((error: unknown) => console.debug("Splash refresh failed:", error));
+    // The next launch's splash (a large picture) is a download for later; this launch shows the stored one.
+    whenIdleAfterFirstContent(() => {
+      saveSplashInfo().catch((error: unknown) => console.debug("Splash refresh failed:", error));
+    });
   } catch (error) {
     // Only the version or the settings could fail here; the home is still better than a stuck splash.
     console.warn("Start-up failed:", error);
@@ -61,22 +67,16 @@ function SideDrawerHost({ open, onClose }: { open: boolean; onClose: () => void 
   );
 }
 
-// The other tabs' pages (and the login screen while nobody is logged in) download once the home has shown
-// and the page is idle, so a tap finds its screen ready.
+// The other tabs' pages (and the login screen while nobody is logged in) download once the home feed's first
+// content has shown and the page is idle, so a tap finds its screen ready.
 function prefetchOtherTabs(): () => void {
-  const run = () => {
+  return whenIdleAfterFirstContent(() => {
     prefetchScreen("homeTab1");
     prefetchScreen("homeTab2");
     prefetchScreen("homeTab3");
     // Logged out, most taps on the top bar lead to the login screen.
     if (!isLoggedIn) prefetchScreen("login");
-  };
-  if (typeof requestIdleCallback === "function") {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 500);
-  return () => clearTimeout(timer);
+  });
 }
 
 export function Home() {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ComponentType } from "react";
 import { AssetImage } from "../assets";
 import { isNativePlatform, onAppLifecycle, settingsStore } from "../platform";
+import { prefetchScreen } from "../routes";
 import { useHomeBackHandler } from "../toolkit";
 import { openScreenOfPageAddress } from "./appLinks";
 import { PictureSplash } from "./PictureSplash";
@@ -36,11 +37,13 @@ function completer(): { promise: Promise<void>; complete: () => void } {
 // Runs once per launch, even when a development re-mount starts the frame twice.
 let startUpStarted = false;
 
-// The home and the start-up load while the splash shows: the first paint needs neither. The download starts
+// The home and the start-up load while the splash shows: the first paint needs neither. The downloads start
 // as soon as this module runs, beside the settings store and the texts.
 const loadHome = () => import("./Home");
 let homeLoading: Promise<typeof import("./Home")> | null = loadHome();
 homeLoading.catch(() => undefined);
+// The first tab's page downloads beside the home rather than after it, so it is ready when the tabs appear.
+prefetchScreen("homeTab0");
 
 /** Loads the home's module, trying again with a growing pause when the download fails. */
 async function homeModule(): Promise<typeof import("./Home")> {

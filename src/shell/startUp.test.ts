@@ -1,5 +1,11 @@
-import { describe, expect, it } from "vitest";
-import { isLoginExpired, loginExpirySeconds, runStartUp, type StartUpDeps } from "./startUp";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  isLoginExpired,
+  loginExpirySeconds,
+  runStartUp,
+  smileyTableWaitMs,
+  type StartUpDeps,
+} from "./startUp";
 
 type User = { name: string; key: string | null };
 
@@ -10,6 +16,8 @@ function world(
   options: {
     stored?: { user: User | null; info: string } | null;
     smileyFails?: boolean;
+    /** The smiley load settles with this promise instead of at once. */
+    smileyLoad?: Promise<void>;
     loggedIn?: boolean;
     splash?: boolean;
     userThrows?: boolean;
@@ -39,6 +47,7 @@ function world(
     loadSmileyTable: async () => {
       steps.push("smiley");
       if (options.smileyFails) throw new Error("smiley down");
+      if (options.smileyLoad) await options.smileyLoad;
     },
     isLoggedIn: () => loggedIn,
     readString: (key) => store.get(key) ?? null,
@@ -76,6 +85,17 @@ function world(
 }
 
 const key = (expiry: string) => `uid:token:${expiry}`;
+
+/** A smiley load the test settles by hand. */
+function heldLoad() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
 
 describe("runStartUp", () => {
   it("runs a first launch in order without a login", async () => {
@@ -137,6 +157,45 @@ describe("runStartUp", () => {
     releaseSplash();
     await run;
     expect(ended).toBe(true);
+  });
+});
+
+describe("the smiley table wait", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("goes on once the bound has passed, and a late failure is still reported", async () => {
+    vi.useFakeTimers();
+    const load = heldLoad();
+    const { deps, steps } = world({ smileyLoad: load.promise });
+    let ended = false;
+    const run = runStartUp(deps).then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(smileyTableWaitMs - 1);
+    expect(steps.at(-1)).toBe("smiley");
+    expect(ended).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await run;
+    expect(steps.slice(-2)).toEqual(["smiley", "versionCheck"]);
+    load.reject(new Error("smiley down"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(steps.at(-1)).toBe("failed smiley table");
+  });
+
+  it.each([
+    ["arrives", (load: ReturnType<typeof heldLoad>) => load.resolve(), []],
+    ["fails", (load: ReturnType<typeof heldLoad>) => load.reject(new Error("down")), ["failed smiley table"]],
+  ])("goes on at once when the table %s within the bound", async (_, settle, reported) => {
+    vi.useFakeTimers();
+    const load = heldLoad();
+    const { deps, steps } = world({ smileyLoad: load.promise });
+    const run = runStartUp(deps);
+    await vi.advanceTimersByTimeAsync(300);
+    settle(load);
+    await run;
+    expect(steps.slice(steps.indexOf("smiley") + 1)).toEqual([...reported, "versionCheck"]);
+    // The bound's timer is gone, so nothing fires later.
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

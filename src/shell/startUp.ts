@@ -104,9 +104,42 @@ export async function restoreStoredLogin<User, SecurityInfo>(
 }
 
 /**
+ * How long the start-up waits for the smiley table before it goes on. A service that accepts the connection
+ * and then says nothing must not keep a first launch on its splash; the table fills in when it comes, and
+ * the markup views lay their text out again then.
+ */
+export const smileyTableWaitMs = 1000;
+
+/** Resolves when `work` settles or after `ms`, whichever comes first; a later failure goes to `onLateFailure`. */
+function settledWithin(
+  work: Promise<void>,
+  ms: number,
+  onLateFailure: (error: unknown) => void,
+): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let late = false;
+  const bound = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      late = true;
+      resolve();
+    }, ms);
+  });
+  const watched = work.then(
+    () => clearTimeout(timer),
+    (error: unknown) => {
+      clearTimeout(timer);
+      if (late) onLateFailure(error);
+      else throw error;
+    },
+  );
+  return Promise.race([watched, bound]);
+}
+
+/**
  * Runs the start-up: version and app settings first (no service call before them), then each later step
  * guarded on its own so that one failure (a smiley table that will not load) skips nothing else, and
- * finally waits for a picture splash when one is shown.
+ * finally waits for a picture splash when one is shown. The smiley table is waited for at most
+ * `smileyTableWaitMs`.
  */
 export async function runStartUp<User, SecurityInfo>(deps: StartUpDeps<User, SecurityInfo>): Promise<void> {
   const info = await deps.getAppInfo();
@@ -127,7 +160,11 @@ export async function runStartUp<User, SecurityInfo>(deps: StartUpDeps<User, Sec
   await guarded("keys", () => deps.createGlobalKeys());
   await guarded("screen", () => deps.measureScreenContentWidth());
   await guarded("hot search words", () => background("hot search words", () => deps.startHotSearchWords()));
-  await guarded("smiley table", () => deps.loadSmileyTable());
+  await guarded("smiley table", () =>
+    settledWithin(deps.loadSmileyTable(), smileyTableWaitMs, (error) =>
+      deps.reportFailure("smiley table", error),
+    ),
+  );
   if (!deps.isLoggedIn()) await guarded("stored login", () => restoreStoredLogin(deps));
   await guarded("login bonus", () => {
     if (deps.isLoggedIn()) deps.startLoginBonusAndTasks();

@@ -14,6 +14,9 @@ export interface NetworkImageViewProps {
   style?: CSSProperties;
 }
 
+/** How long a loaded picture takes to fade in (`.imageShown` in the CSS module). */
+export const networkImageFadeMs = 500;
+
 type Shown = { state: "loading" } | { state: "ready"; src: string; instant: boolean } | { state: "error" };
 
 function initialState(url: string): Shown {

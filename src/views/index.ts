@@ -32,4 +32,6 @@ export * from "./NoAccessPlaceholder";
 export * from "./levelBadge";
 export * from "./relativeTime";
 export * from "./useBoxWidth";
+export * from "./smileys";
+export * from "./firstContent";
 export * from "./markupCache";

@@ -1,32 +1,28 @@
 // Short markup texts (summaries, floors) laid out once per text, width, colour and size, so that a row scrolled
-// back into view does not lay its text out again; and the smileys of the service's table for any renderer.
-import { smileyByCode } from "../service";
+// back into view does not lay its text out again.
 import {
   MarkupRenderer,
   markupRendererInit,
   markupRendererReload,
   markupRendererSetContent,
   type MarkupLine,
-  type SmileyLookup,
 } from "../special_text";
-
-/** The smileys of the service's table, read when a text is laid out. */
-export const sessionSmileys: SmileyLookup = {
-  get(code) {
-    const item = smileyByCode?.get(code);
-    if (!item?.url) return undefined;
-    return { url: item.url, width: item.width ?? 0, height: item.height ?? 0 };
-  },
-};
+import { sessionSmileys } from "./smileys";
 
 export interface CachedMarkupOptions {
   baseSize: number;
   /** Pictures that a tap must not open (a summary's tap opens its post). */
   lockImageTaps?: boolean;
+  /**
+   * The smiley index the caller rebuilds on (`useSmileyIndex()`): a new one (the table arriving after the first
+   * rows) makes every kept layout stale.
+   */
+  smileys: ReadonlyMap<string, unknown> | null;
 }
 
 const keep = 800;
 const laidOut = new Map<string, readonly MarkupLine[]>();
+let laidOutWith: unknown = null;
 
 /** The lines of `text` at `width` in `colour` (ARGB); the least recently made are forgotten first. */
 export function cachedMarkupLines(
@@ -36,6 +32,10 @@ export function cachedMarkupLines(
   options: CachedMarkupOptions,
 ): readonly MarkupLine[] {
   if (text === "" || width <= 0) return [];
+  if (options.smileys !== laidOutWith) {
+    laidOut.clear();
+    laidOutWith = options.smileys;
+  }
   const key = `${options.baseSize}|${options.lockImageTaps ? 1 : 0}|${width}|${colour}|${text}`;
   const known = laidOut.get(key);
   if (known) return known;

@@ -4,7 +4,14 @@ import { openScreen } from "../../routes";
 import type { PostListItem } from "../../service";
 import { useAppTexts, useTheme } from "../../base";
 import { MarkupLines } from "../../special_text";
-import { formatCount, LevelBadge, NetworkImageView, relativeTimeText, usePost } from "../../views";
+import {
+  formatCount,
+  LevelBadge,
+  NetworkImageView,
+  relativeTimeText,
+  usePost,
+  useSmileyIndex,
+} from "../../views";
 import { postListTileFields } from "./postListTileFields";
 import { summaryLines } from "./summaryLines";
 import styles from "./PostListTile.module.css";
@@ -21,7 +28,8 @@ export const PostListTile = memo(function PostListTile({ post, contentWidth }: P
   const colors = useTheme();
   const fields = useMemo(() => postListTileFields(post), [post]);
   const { comments } = usePost(post.aid, { comments: post.comments ?? 0 });
-  const lines = summaryLines(fields.summary, contentWidth, colors.textPrimary);
+  const smileys = useSmileyIndex();
+  const lines = summaryLines(fields.summary, contentWidth, colors.textPrimary, smileys);
 
   const openThread = () => {
     if (post.aid === null) return;

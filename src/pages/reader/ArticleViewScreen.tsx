@@ -7,7 +7,7 @@ import { appSettings, currentUser, type ArticleRecord, type ReplyRecord } from "
 import { MarkupLineView, MarkupLinkWrapper, type MarkupLine, type TapLock } from "../../special_text";
 import { addedTexts } from "../../texts";
 import { VirtualList, useScreenState as useScreenStateOf, type ListController } from "../../toolkit";
-import { LoadingSpinner, NoAccessPlaceholder, useBoxWidth } from "../../views";
+import { LoadingSpinner, NoAccessPlaceholder, useBoxWidth, useSmileyIndex } from "../../views";
 import { openPostActionSheet, type PostSheetEntry } from "../browse/cards";
 import { ArticleViewContext, type ArticleViewActions } from "./articleViewContext";
 import {
@@ -42,6 +42,18 @@ import { TutorialOverlay } from "./view/TutorialOverlay";
 import styles from "./ArticleViewScreen.module.css";
 
 const sidePadding = 13;
+
+// Each smiley table the post was laid out with, by a number: a table arriving later lays the post out again.
+const smileyTableIds = new WeakMap<object, number>();
+let smileyTablesSeen = 0;
+function smileyTableId(index: object | null): number {
+  if (index === null) return 0;
+  const known = smileyTableIds.get(index);
+  if (known !== undefined) return known;
+  smileyTablesSeen += 1;
+  smileyTableIds.set(index, smileyTablesSeen);
+  return smileyTablesSeen;
+}
 const topBarHeight = 56;
 
 /** The content laid out at the view's width; the last layout stays on screen until the next is ready. */
@@ -56,7 +68,8 @@ function useContentLayout(
     layout: emptyLayout,
     key: null,
   });
-  const key = post ? `${post.aid}|${version}|${width}|${colour}` : null;
+  const smileys = smileyTableId(useSmileyIndex());
+  const key = post ? `${post.aid}|${version}|${width}|${colour}|${smileys}` : null;
   useEffect(() => {
     if (!post || key === null || width <= 0) return;
     let live = true;

@@ -2,7 +2,13 @@
 import { useCallback, useEffect, useMemo } from "react";
 import { useAppTexts, useValueListenable } from "../../../base";
 import { KeepAlivePage, useScreenState, VirtualList } from "../../../toolkit";
-import { EmptyView, LoadingSpinner, useBoxWidth } from "../../../views";
+import {
+  EmptyView,
+  LoadingSpinner,
+  markFirstContentShown,
+  markFirstContentWhenPicturesSettle,
+  useBoxWidth,
+} from "../../../views";
 import { gridCardGeometry, postCardGridLayout, PostCardGrid } from "../cards";
 import { BannerCarousel } from "./BannerCarousel";
 import { feedRows } from "./feedRows";
@@ -32,6 +38,14 @@ export default function RecommendFeedPage() {
   const feed = useValueListenable(state.feed);
   const [box, width] = useBoxWidth();
   const rows = useMemo(() => (feed.sections ? feedRows(feed.sections) : null), [feed.sections]);
+  // Downloads for later wait for the launch's first screen: the first cards with their pictures, or the retry view.
+  const hasCards = rows !== null;
+  useEffect(() => {
+    if (feed.failed && !hasCards) markFirstContentShown();
+  }, [feed.failed, hasCards]);
+  useEffect(() => {
+    if (hasCards && box.current) return markFirstContentWhenPicturesSettle(box.current);
+  }, [hasCards, box]);
 
   const renderItem = useCallback(
     (index: number) => {

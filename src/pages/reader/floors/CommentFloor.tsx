@@ -3,7 +3,7 @@ import { memo } from "react";
 import { useAppTexts, useTheme } from "../../../base";
 import type { ArticleRecord, ReplyRecord } from "../../../service";
 import { MarkupLines } from "../../../special_text";
-import { NetworkImageView, relativeTimeText } from "../../../views";
+import { NetworkImageView, relativeTimeText, useSmileyIndex } from "../../../views";
 import { floorLines } from "./floorLines";
 import styles from "./CommentFloor.module.css";
 
@@ -22,7 +22,8 @@ export const CommentFloor = memo(function CommentFloor({ reply, width, divider }
   const colors = useTheme();
   const user = reply.user_info;
   const contentWidth = Math.max(0, width - 40);
-  const lines = floorLines(reply.content ?? "", contentWidth, colors.textPrimary);
+  const smileys = useSmileyIndex();
+  const lines = floorLines(reply.content ?? "", contentWidth, colors.textPrimary, smileys);
   return (
     <div className={styles.floor} data-testid="comment-floor" data-tid={reply.tid ?? undefined}>
       <div className={styles.header}>

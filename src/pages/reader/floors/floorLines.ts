@@ -2,7 +2,12 @@
 import { cachedMarkupLines } from "../../../views";
 import type { MarkupLine } from "../../../special_text";
 
-/** The floor text's lines at base size 14 in `colour` (ARGB), `width` wide. */
-export function floorLines(text: string, width: number, colour: number): readonly MarkupLine[] {
-  return cachedMarkupLines(text, width, colour, { baseSize: 14 });
+/** The floor text's lines at base size 14 in `colour` (ARGB), `width` wide, with the smileys of `smileys`. */
+export function floorLines(
+  text: string,
+  width: number,
+  colour: number,
+  smileys: ReadonlyMap<string, unknown> | null,
+): readonly MarkupLine[] {
+  return cachedMarkupLines(text, width, colour, { baseSize: 14, smileys });
 }
