@@ -51,7 +51,7 @@ test("an item opens its post, or its series, and its sheet offers share, collect
   await expect(page.locator('[data-route="login"]:not([aria-hidden])')).toBeVisible();
   await page.goBack();
   await parts.group("资讯").getByTestId("partition-item").first().click();
-  await expect(page.locator('[data-placeholder="postView"]')).toBeVisible();
+  await expect(page.locator('[data-route="postView"]:not([aria-hidden])')).toBeVisible();
 });
 
 test("a category pages to its third page, then ends; the mode switch turns every list into rows", async ({
@@ -114,9 +114,9 @@ test("offsets stay after a tab switch, after back, and across sub-category swipe
   // A tap where the grid is, without scrolling anything into view first.
   const list = (await parts.currentList().boundingBox())!;
   await page.mouse.click(list.x + 60, list.y + 120);
-  await expect(page.locator('[data-placeholder="postView"]')).toBeVisible();
+  await expect(page.locator('[data-route="postView"]:not([aria-hidden])')).toBeVisible();
   await page.goBack();
-  await expect(page.locator('[data-placeholder="postView"]')).toBeHidden();
+  await expect(page.locator('[data-route="postView"]:not([aria-hidden])')).toBeHidden();
   expect(await parts.listOffset()).toBe(listOffset);
   await page.goBack();
   await expect(parts.tab()).toBeVisible();

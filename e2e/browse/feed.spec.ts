@@ -118,9 +118,9 @@ test("a card opens its post, or its series, titled as the card", async ({ page }
   const feed = new FeedPage(page);
   await feed.open();
   await feed.card("第一章 流星坠落的夜晚").click();
-  const post = page.locator('[data-placeholder="postView"]');
+  const post = page.locator('[data-route="postView"]:not([aria-hidden])');
   await expect(post).toBeVisible();
-  await expect(post.getByText("第一章 流星坠落的夜晚")).toBeVisible();
+  await expect(post.getByTestId("post-head")).toContainText("第一章 流星坠落的夜晚");
   await page.goBack();
   await expect(post).toBeHidden();
   await feed.card("星辰彼方的约定").click();
