@@ -132,6 +132,9 @@ export const addedTextKeys = [
   // Post bars and author card
   "commentBoxHint",
   "followAuthor",
+  // Request time-outs and size limits
+  "requestTimedOut",
+  "replyTooLarge",
 ] as const;
 
 export type AddedTextKey = (typeof addedTextKeys)[number];
@@ -266,6 +269,9 @@ export const addedSimplifiedTable: AddedTextTable = {
   // Post bars and author card
   commentBoxHint: "评论...",
   followAuthor: "＋关注",
+  // Request time-outs and size limits
+  requestTimedOut: "请求超时，请检查网络后重试",
+  replyTooLarge: "服务回复过大，已停止接收",
 };
 
 type AddedGetterKey = Exclude<AddedTextKey, `serviceError${string}`>;

@@ -123,4 +123,6 @@ export const addedTraditionalTable: AddedTextTable = {
   pollVotesSuffix: "票",
   commentBoxHint: "評論...",
   followAuthor: "＋關注",
+  requestTimedOut: "請求超時，請檢查網絡後重試",
+  replyTooLarge: "服務回覆過大，已停止接收",
 };
