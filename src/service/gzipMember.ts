@@ -265,10 +265,23 @@ function inflateRaw(data: Uint8Array, limit: number, capacity: number): Uint8Arr
     } else {
       throw corrupt();
     }
+    // The hot loop reads its bits inline; the helpers above serve the block headers.
+    const literalTable = literal.table;
+    const literalMask = (1 << literal.bits) - 1;
+    const distanceTable = distance.table;
+    const distanceMask = (1 << distance.bits) - 1;
     for (;;) {
-      const symbol = decode(literal);
+      let at = pos >> 3;
+      const entry =
+        literalTable[
+          ((data[at]! | (data[at + 1]! << 8) | (data[at + 2]! << 16)) >>> (pos & 7)) & literalMask
+        ]!;
+      if (entry === 0) throw corrupt();
+      pos += entry & 15;
+      if (pos > totalBits) throw corrupt();
+      const symbol = entry >> 4;
       if (symbol < 256) {
-        room(1);
+        if (n === out.length) room(1);
         out[n++] = symbol;
         continue;
       }
@@ -276,12 +289,25 @@ function inflateRaw(data: Uint8Array, limit: number, capacity: number): Uint8Arr
       const lengthIndex = symbol - 257;
       if (lengthIndex >= 29) throw corrupt();
       const length = lengthBase[lengthIndex]! + take(lengthExtra[lengthIndex]!);
-      const distanceIndex = decode(distance);
+      at = pos >> 3;
+      const distanceEntry =
+        distanceTable[
+          ((data[at]! | (data[at + 1]! << 8) | (data[at + 2]! << 16)) >>> (pos & 7)) & distanceMask
+        ]!;
+      if (distanceEntry === 0) throw corrupt();
+      pos += distanceEntry & 15;
+      if (pos > totalBits) throw corrupt();
+      const distanceIndex = distanceEntry >> 4;
       if (distanceIndex >= 30) throw corrupt();
       const back = distanceBase[distanceIndex]! + take(distanceExtra[distanceIndex]!);
       if (back > n) throw corrupt();
-      room(length);
-      for (let end = n + length; n < end; n++) out[n] = out[n - back]!;
+      if (n + length > out.length) room(length);
+      if (back >= length && length > 24) {
+        out.copyWithin(n, n - back, n - back + length);
+        n += length;
+      } else {
+        for (const end = n + length; n < end; n++) out[n] = out[n - back]!;
+      }
     }
   } while (!final);
   // The deflate data must end where the trailer begins: anything between is a second member or junk.
