@@ -85,6 +85,7 @@ class InflatedBytes {
     body: Uint8Array,
     deflateBytes: number,
     private readonly limit: number,
+    private readonly withCrc = true,
   ) {
     // The trailer's size, when it is believable for this much deflate data, saves joining chunks afterwards.
     const promised = u32At(body, body.length - 4);
@@ -103,19 +104,21 @@ class InflatedBytes {
     }
     this.buffer.set(chunk, this.length);
     this.length = length;
-    this.crc = crc32(chunk, this.crc);
+    if (this.withCrc) this.crc = crc32(chunk, this.crc);
   }
 
-  /** The bytes, once the trailer's CRC and size (modulo 2^32) agree with them. */
+  /** The bytes, once the trailer's CRC (unless the engine checked it) and size (modulo 2^32) agree with them. */
   checked(body: Uint8Array): Uint8Array {
     const n = body.length;
-    if (this.crc !== u32At(body, n - 8) || this.length >>> 0 !== u32At(body, n - 4)) throw corrupt();
+    if (this.withCrc && this.crc !== u32At(body, n - 8)) throw corrupt();
+    if (this.length >>> 0 !== u32At(body, n - 4)) throw corrupt();
     return this.length === this.buffer.length ? this.buffer : this.buffer.subarray(0, this.length);
   }
 }
 
-// Input goes to the engine's decoder at most this much at a time, so no step inflates more than about 8 MB.
-const inputSlice = 8192;
+// Input goes to the engine's decoder at most this much at a time, so no step inflates more than about 16 MB past
+// the limit; smaller slices cost the engine's decoder a tenth of its time and more.
+const inputSlice = 16384;
 
 const lengthBase = [
   3, 4, 5, 6, 7, 8, 9, 10, 11, 13, 15, 17, 19, 23, 27, 31, 35, 43, 51, 59, 67, 83, 99, 115, 131, 163, 195,
@@ -333,18 +336,19 @@ export function gunzipPortable(body: Uint8Array, limit: number): Uint8Array {
   return bytes;
 }
 
-// Two empty members, one after the other.
+// An empty member; with its CRC spoilt, for asking whether the engine checks it.
 const emptyMember = [0x1f, 0x8b, 8, 0, 0, 0, 0, 0, 0, 3, 3, 0, 0, 0, 0, 0, 0, 0, 0, 0];
-let engineReadsOnProbe: Promise<boolean> | null = null;
+const badCrcMember = [0x1f, 0x8b, 8, 0, 0, 0, 0, 0, 0, 3, 3, 0, 1, 0, 0, 0, 0, 0, 0, 0];
 
 async function inflateNatively(body: Uint8Array, out: InflatedBytes): Promise<void> {
   const stream = new DecompressionStream("gzip");
   const writer = stream.writable.getWriter();
   const reader = stream.readable.getReader();
-  // A chunk is inflated only when the reader asks for more, so the limit below stops the engine as well.
+  // A slice is inflated only when the reader asks for more, so the limit below stops the engine as well.
   const feeding = (async () => {
     for (let at = 0; at < body.length; at += inputSlice) {
-      await writer.write(body.subarray(at, at + inputSlice) as Uint8Array<ArrayBuffer>);
+      await writer.ready;
+      writer.write(body.subarray(at, at + inputSlice) as Uint8Array<ArrayBuffer>).catch(() => undefined);
     }
     await writer.close();
   })();
@@ -361,21 +365,31 @@ async function inflateNatively(body: Uint8Array, out: InflatedBytes): Promise<vo
   }
 }
 
-/**
- * Whether the engine's decoder reads on past the end of a member (Node's joins further members and skips trailing
- * zeros) instead of refusing what follows, as the standard has it. Asked once.
- */
-function engineReadsOn(): Promise<boolean> {
-  engineReadsOnProbe ??= (async () => {
-    const out = new InflatedBytes(new Uint8Array(emptyMember), 2, 64);
-    try {
-      await inflateNatively(new Uint8Array([...emptyMember, ...emptyMember]), out);
-      return true;
-    } catch {
-      return false;
-    }
-  })();
-  return engineReadsOnProbe;
+async function engineAccepts(body: number[]): Promise<boolean> {
+  try {
+    await inflateNatively(new Uint8Array(body), new InflatedBytes(new Uint8Array(emptyMember), 2, 64, false));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+interface EngineTraits {
+  /** Its decoder reads on past the end of a member (Node's joins members, skips trailing zeros) instead of refusing. */
+  readonly readsOn: boolean;
+  /** Its decoder checks the trailer's CRC itself (zlib-based ones do), so ours need not be computed again. */
+  readonly checksCrc: boolean;
+}
+
+let engineProbe: Promise<EngineTraits> | null = null;
+
+/** How the engine's decoder treats what the standard leaves to it; asked once. */
+function engineTraits(): Promise<EngineTraits> {
+  engineProbe ??= (async () => ({
+    readsOn: await engineAccepts([...emptyMember, ...emptyMember]),
+    checksCrc: !(await engineAccepts(badCrcMember)),
+  }))();
+  return engineProbe;
 }
 
 // Eight zero bytes (an empty member's CRC and size) followed by a member's magic.
@@ -396,9 +410,10 @@ function holdsEmptyMemberEnd(body: Uint8Array, from: number): boolean {
 /** Gunzip by the engine's own decoder (DecompressionStream), under the same rules as the portable one. */
 export async function gunzipNative(body: Uint8Array, limit: number): Promise<Uint8Array> {
   const start = deflateStart(body);
-  const out = new InflatedBytes(body, body.length - 8 - start, limit);
+  const engine = await engineTraits();
+  const out = new InflatedBytes(body, body.length - 8 - start, limit, !engine.checksCrc);
   await inflateNatively(body, out);
-  if (await engineReadsOn()) {
+  if (engine.readsOn) {
     // Such an engine accepts more than one member only where every member before the last is empty, and trailing
     // bytes only where they are zeros after an empty output: both are settled by the rules here, not by it.
     if (out.length === 0) return gunzipPortable(body, limit);
