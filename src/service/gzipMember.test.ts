@@ -159,12 +159,11 @@ describe("the inflate limit", () => {
   ])("stops %s at the limit, while it inflates", async (_case, gunzip) => {
     const gigabyte = bomb(1024);
     expect(gigabyte.length).toBeLessThan(2 << 20);
-    await expect(Promise.resolve().then(() => gunzip(gigabyte, 32 << 20))).rejects.toThrow(
-      ReplyTooLargeError,
-    );
-    await expect(Promise.resolve().then(() => gunzip(gigabyte, 32 << 20))).rejects.toThrow(
-      "服务回复过大，已停止接收",
-    );
+    const failure = await Promise.resolve()
+      .then(() => gunzip(gigabyte, 32 << 20))
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ReplyTooLargeError);
+    expect((failure as Error).message).toBe("服务回复过大，已停止接收");
   });
 
   it("lets a reply of exactly the limit through", async () => {
