@@ -39,8 +39,8 @@ function gzipBytes(body: string | Uint8Array): Uint8Array {
 /** Whether the engine has its own gzip decoder (browsers, web views and Node all do today). */
 export const hasNativeGunzip = typeof DecompressionStream === "function";
 
-// Measured on a 1 MB reply: in Chromium the engine's decoder takes half the time of fflate; in Node 20 it runs
-// through its stream machinery and is slower than fflate, so Node (tests, tools) keeps the portable one.
+// Measured on a 1 MB reply: in Chromium the engine's decoder takes half the time of the portable one; in Node 20 it
+// runs through its stream machinery and gains little, so Node (tests, tools) keeps the portable one.
 const runsOnNode = typeof process !== "undefined" && typeof process.versions?.node === "string";
 const useNativeGunzip = hasNativeGunzip && !runsOnNode;
 
