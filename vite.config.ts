@@ -2,6 +2,7 @@ import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
 import { textTablePreload } from "./scripts/textTablePreload.ts";
+import { precompressedBuild } from "./scripts/precompress.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -15,7 +16,7 @@ function buildNumber(version: string): number {
 }
 
 export default defineConfig({
-  plugins: [react(), textTablePreload()],
+  plugins: [react(), textTablePreload(), precompressedBuild()],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
     __APP_BUILD__: JSON.stringify(Number(process.env.APP_BUILD ?? buildNumber(pkg.version))),

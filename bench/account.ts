@@ -17,7 +17,8 @@ const runs = 5;
 
 function chunkSizes(): { files: string[]; raw: number; gzip: number } {
   const assets = join(distDir, "assets");
-  const files = readdirSync(assets).filter((f) => f.startsWith("accountScreens-"));
+  // The build writes .br and .gz copies beside each chunk; only the chunks themselves count.
+  const files = readdirSync(assets).filter((f) => f.startsWith("accountScreens-") && /\.(js|css)$/.test(f));
   let raw = 0;
   let gzip = 0;
   for (const f of files) {

@@ -2,12 +2,17 @@
 import { gunzipSync, gzipSync, strToU8 } from "fflate";
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { gunzipSync as zlibGunzipSync } from "node:zlib";
+import { constants, deflateRawSync, gzipSync as zlibGzipSync, gunzipSync as zlibGunzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { Bench } from "tinybench";
 import { build, type Rollup } from "vite";
 import { base64DecodeBytes, base64Encode } from "../src/service/base64";
-import { decodeServiceReply, decodeServiceReplyAsync, gunzipNative } from "../src/service/replyCodec";
+import {
+  decodeServiceReply,
+  decodeServiceReplyAsync,
+  gunzipNative,
+  gunzipPortable,
+} from "../src/service/replyCodec";
 import { md5Hex } from "../src/service/md5";
 
 const replyDescription =
@@ -133,17 +138,77 @@ function badBodies(): [string, string][] {
   ]; // prettier-ignore
 }
 
+// Gzip bodies, whole and damaged every way a transfer or a hostile service could damage them, for the two
+// decoders to agree on in the browser (the tests prove it against Node's decoder): the same every run.
+function gzipBodies(count: number): string[] {
+  let seed = 0x2545f491;
+  const int = (n: number): number => {
+    seed ^= seed << 13;
+    seed ^= seed >>> 17;
+    seed ^= seed << 5;
+    return (seed >>> 0) % n;
+  };
+  const content = (): Uint8Array =>
+    int(2) === 0
+      ? Uint8Array.from({ length: int(3000) }, () => int(256))
+      : strToU8(("第" + int(100) + "话 ").repeat(int(800)));
+  const gzipOf = (bytes: Uint8Array): Uint8Array =>
+    int(2) === 0
+      ? gzipSync(bytes, { level: int(10) as 0 })
+      : new Uint8Array(zlibGzipSync(bytes, { level: int(10) }));
+  const bodies: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const whole = gzipOf(content());
+    let body = whole.slice();
+    const n = whole.length;
+    switch (i % 7) {
+      case 1:
+        body[n - 8 + int(4)] ^= 1 << int(8);
+        break;
+      case 2:
+        body[n - 4 + int(4)] ^= 1 << int(8);
+        break;
+      case 3:
+        body = new Uint8Array([...whole, ...gzipOf(content())]);
+        break;
+      case 4:
+        body = whole.slice(0, int(n));
+        break;
+      case 5:
+        body[int(n)] ^= 1 + int(255);
+        break;
+      case 6:
+        body = new Uint8Array([...whole, ...Array.from({ length: 1 + int(12) }, () => int(3) && int(256))]);
+        break;
+    }
+    bodies.push(base64Encode(body));
+  }
+  return bodies;
+}
+
+// A gigabyte of zeros in about a megabyte: one flushed megabyte repeated, its trailer promising 1 KB.
+function gzipBomb(): string {
+  const oneMb = deflateRawSync(Buffer.alloc(1 << 20), { finishFlush: constants.Z_FULL_FLUSH });
+  const header = Buffer.from([0x1f, 0x8b, 8, 0, 0, 0, 0, 0, 0, 3]);
+  const parts = [header, ...Array<Buffer>(1024).fill(oneMb), Buffer.from([3, 0, 0, 0, 0, 0, 0, 4, 0, 0])];
+  return base64Encode(new Uint8Array(Buffer.concat(parts)));
+}
+
 interface BrowserFigures {
   parse: number;
   decode: number;
   decodeAsync: number;
   base64: number;
-  fflate: number;
+  portable: number;
   native: number;
   utf8: number;
   nativeBase64: boolean;
   correct: boolean;
   refusals: string[];
+  bodies: number;
+  disagreements: string[];
+  bombPortable: string;
+  bombNative: string;
 }
 
 // The same decoder in Chromium, whose engine the phone's web view shares. Timed by rounds that take turns, so
@@ -171,7 +236,8 @@ async function chromiumFigures(text: string, body: string): Promise<BrowserFigur
     await page.addScriptTag({ content: code });
     await page.evaluate(
       `window.replyText = ${JSON.stringify(text)}; window.replyBody = ${JSON.stringify(body)};` +
-        `window.badBodies = ${JSON.stringify(badBodies())};`,
+        `window.badBodies = ${JSON.stringify(badBodies())};` +
+        `window.gzipBodies = ${JSON.stringify(gzipBodies(700))}; window.gzipBomb = ${JSON.stringify(gzipBomb())};`,
     );
     // Given as text: the functions of this file are rewritten by the TypeScript loader, and the page lacks its helpers.
     const measure = `(async () => {
@@ -186,7 +252,7 @@ async function chromiumFigures(text: string, body: string): Promise<BrowserFigur
         decode: () => C.decodeServiceReply(bodyBytes),
         decodeAsync: () => C.decodeServiceReplyAsync(bodyBytes),
         base64: () => (nativeBase64 ? Uint8Array.fromBase64(new TextDecoder("latin1").decode(bodyBytes)) : null),
-        fflate: () => C.gunzipPortable(compressed ?? new Uint8Array()),
+        portable: () => C.gunzipPortable(compressed ?? new Uint8Array()),
         native: () => C.gunzipNative(compressed ?? new Uint8Array()),
         utf8: () => decoder.decode(utf8),
       };
@@ -214,7 +280,28 @@ async function chromiumFigures(text: string, body: string): Promise<BrowserFigur
             refusals.push(how + " " + JSON.stringify(bad.slice(0, 24)) + ": " + (failure ? failure.message : "accepted"));
         }
       }
-      return { ...figures, nativeBase64, correct, refusals };
+      const fromBase64 = (t) => Uint8Array.from(atob(t), (c) => c.charCodeAt(0));
+      const outcome = async (run) => {
+        try { const bytes = await run(); return "ok " + bytes.length + " " + bytes.reduce((h, b) => (h * 31 + b) >>> 0, 7); }
+        catch (error) { return (error.name === "FormatException" ? "refused " : "THREW ") + error.message; }
+      };
+      const disagreements = [];
+      for (const [i, text] of window.gzipBodies.entries()) {
+        const bytes = fromBase64(text);
+        const portable = await outcome(() => C.gunzipPortable(bytes));
+        const native = await outcome(() => C.gunzipNative(bytes));
+        if (portable !== native || portable.startsWith("THREW")) disagreements.push(i + ": " + portable + " / " + native);
+      }
+      const bomb = fromBase64(window.gzipBomb);
+      const timed = async (run) => {
+        const start = performance.now();
+        const result = await outcome(run);
+        return result + " after " + (performance.now() - start).toFixed(0) + " ms";
+      };
+      const bombPortable = await timed(() => C.gunzipPortable(bomb));
+      const bombNative = await timed(() => C.gunzipNative(bomb));
+      return { ...figures, nativeBase64, correct, refusals, bodies: window.gzipBodies.length, disagreements,
+        bombPortable, bombNative };
     })()`;
     return (await page.evaluate(measure)) as BrowserFigures;
   } finally {
@@ -236,7 +323,8 @@ export default async function serviceBench(): Promise<void> {
     decode: "decodeServiceReply (Base64, fflate gunzip, UTF-8, JSON)",
     decodeAsync: "decodeServiceReplyAsync (Base64, DecompressionStream, UTF-8, JSON)",
     base64: "Base64 of the body bytes",
-    fflate: "gunzip, fflate",
+    portable: "gunzip, portable",
+    fflate: "gunzip, fflate (reference: no checksum, no limit)",
     native: "gunzip, DecompressionStream",
     utf8: "UTF-8, TextDecoder",
     zlib: "gunzip, node:zlib",
@@ -247,6 +335,7 @@ export default async function serviceBench(): Promise<void> {
     decode: () => decodeServiceReply(bodyBytes),
     decodeAsync: () => decodeServiceReplyAsync(bodyBytes),
     base64: () => base64DecodeBytes(bodyBytes),
+    portable: () => gunzipPortable(compressed),
     fflate: () => gunzipSync(compressed),
     native: () => gunzipNative(compressed),
     utf8: () => decoder.decode(utf8),
@@ -291,8 +380,11 @@ export default async function serviceBench(): Promise<void> {
   console.log(`  decodeServiceReply        ${ms(node.decode)}  ${ratio(node.decode, node.parse)}`);
   console.log(`  decodeServiceReplyAsync   ${ms(node.decodeAsync)}  ${ratio(node.decodeAsync, node.parse)}`);
   console.log(
-    `  of which Base64 ${ms(node.base64)}, gunzip fflate ${ms(node.fflate)} or DecompressionStream ` +
+    `  of which Base64 ${ms(node.base64)}, gunzip portable ${ms(node.portable)} or DecompressionStream ` +
       `${ms(node.native)}, UTF-8 ${ms(node.utf8)}, JSON.parse ${ms(node.parse)}`,
+  );
+  console.log(
+    `  reference: gunzip by fflate ${ms(node.fflate)}, which checks neither checksum nor length nor size`,
   );
   console.log(
     `  reference only, not usable in the app: gunzip by node:zlib ${ms(node.zlib)}; the floor with it would be ` +
@@ -312,12 +404,19 @@ export default async function serviceBench(): Promise<void> {
     );
     console.log(
       `  of which Base64 ${browser.nativeBase64 ? ms(browser.base64) + " (Uint8Array.fromBase64)" : "(no native decoder)"}, ` +
-        `gunzip fflate ${ms(browser.fflate)} or DecompressionStream ${ms(browser.native)}, ` +
+        `gunzip portable ${ms(browser.portable)} or DecompressionStream ${ms(browser.native)}, ` +
         `UTF-8 ${ms(browser.utf8)}, JSON.parse ${ms(browser.parse)}`,
     );
     console.log(
       `  results equal JSON.parse: ${browser.correct ? "yes" : "NO"}; bad bodies refused as in Node: ` +
         (browser.refusals.length === 0 ? "yes" : "NO: " + browser.refusals.join("; ")),
+    );
+    console.log(
+      `  the two gunzips agree on ${browser.bodies} whole and damaged bodies: ` +
+        (browser.disagreements.length === 0 ? "yes" : "NO: " + browser.disagreements.slice(0, 5).join("; ")),
+    );
+    console.log(
+      `  a 1 GB gzip bomb (1 MB), limit 32 MiB: portable ${browser.bombPortable}; native ${browser.bombNative}`,
     );
   }
   console.log(`MD5 of 5 MB picture ${ms(node.md5)}, ${(5 / (node.md5 / 1000)).toFixed(0)} MB/s`);

@@ -4,7 +4,7 @@ import { createHash } from "node:crypto";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { readFileSync } from "node:fs";
 import { readFile, stat } from "node:fs/promises";
-import { dirname, extname, join, resolve, sep } from "node:path";
+import { dirname, extname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Call, type ServiceOptions, resolveViewer, routes } from "./api";
 import "./api-account";
@@ -16,6 +16,7 @@ import "./api-editor";
 import { encodeReplyText } from "./codec";
 import { DEFAULT_DEMO_PASSWORD } from "./config";
 import { serveMedia } from "./media";
+import { CompressedFiles, cacheControlOf, insideDist, refusedStaticPath } from "./staticFiles";
 import { boundaryOf, parseMultipart, sniffImage } from "./multipart";
 import { Params } from "./params";
 import { seedWorld } from "./seed";
@@ -202,6 +203,7 @@ export async function startDevService(opts: DevServiceOptions): Promise<DevServi
     },
   };
   const distDir = opts.distDir ? resolve(opts.distDir) : null;
+  const compressed = distDir ? await CompressedFiles.of(distDir) : null;
   let fallbackBase = "";
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string, base: string) {
@@ -312,18 +314,29 @@ export async function startDevService(opts: DevServiceOptions): Promise<DevServi
       res.end("没有可提供的应用（未指定 dist 目录）");
       return;
     }
-    const file = await resolveStatic(distDir, pathname);
+    const rawPath = (req.url ?? "/").split(/[?#]/, 1)[0]!;
+    const file = refusedStaticPath(rawPath) ? null : await resolveStatic(distDir, pathname);
     if (!file) {
       res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });
       res.end("Not found");
       return;
     }
-    const bytes = await readFile(file);
+    const info = await stat(file);
     const type = contentTypes[extname(file).toLowerCase()] ?? "application/octet-stream";
-    const headers: Record<string, string> = { "Content-Type": type, "Content-Length": String(bytes.length) };
-    headers["Cache-Control"] = file.includes(`${sep}assets${sep}`)
-      ? "public, max-age=31536000, immutable"
-      : "no-cache";
+    const headers: Record<string, string> = {
+      "Content-Type": type,
+      "Cache-Control": cacheControlOf(distDir, file),
+    };
+    let bytes: Buffer;
+    if (compressed?.has(file)) {
+      headers["Vary"] = "Accept-Encoding";
+      const form = compressed.pick(file, info, req.headers["accept-encoding"]);
+      if (form) headers["Content-Encoding"] = form.coding;
+      bytes = form ? form.bytes : await readFile(file);
+    } else {
+      bytes = await readFile(file);
+    }
+    headers["Content-Length"] = String(bytes.length);
     res.writeHead(200, headers);
     res.end(req.method === "HEAD" ? undefined : bytes);
   }
@@ -427,8 +440,7 @@ export async function resolveStatic(distDir: string, pathname: string): Promise<
   }
   if (decoded.includes("\0")) return null;
   const candidate = resolve(distDir, `.${decoded.startsWith("/") ? decoded : `/${decoded}`}`);
-  const inside = candidate === distDir || candidate.startsWith(distDir + sep);
-  if (inside) {
+  if (insideDist(distDir, candidate)) {
     const found = await stat(candidate).catch(() => null);
     if (found?.isFile()) return candidate;
     if (found?.isDirectory()) {

@@ -14,6 +14,12 @@ interface ImportMetaEnv {
   readonly VITE_CAPTCHA_FIXED_TOKEN?: string;
   /** "1" or "true" shows the account rows that are not offered yet (phone number, password change). */
   readonly VITE_EXTRA_ENTRIES?: string;
+  /** Milliseconds a request waits for the reply's headers; 15000 by default. */
+  readonly VITE_HEADERS_TIMEOUT_MS?: string;
+  /** Milliseconds from sending a request until its whole reply must be in; 30000 by default. */
+  readonly VITE_BODY_TIMEOUT_MS?: string;
+  /** The most bytes a reply may inflate to; 33554432 (32 MiB) by default. */
+  readonly VITE_INFLATED_REPLY_LIMIT?: string;
 }
 
 interface ImportMeta {

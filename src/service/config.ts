@@ -48,3 +48,23 @@ export const hideVersionCheck: boolean = false;
  * toast. Fixed at build time by VITE_EXTRA_ENTRIES ("1" or "true"); off by default.
  */
 export const optionalFeaturesEnabled: boolean = /^(1|true)$/i.test(import.meta.env?.VITE_EXTRA_ENTRIES ?? "");
+
+function positiveSetting(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return text !== undefined && text !== "" && Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** Milliseconds a request waits for the reply's headers before it is aborted (VITE_HEADERS_TIMEOUT_MS). */
+export const headersTimeoutMs: number = positiveSetting(import.meta.env?.VITE_HEADERS_TIMEOUT_MS, 15_000);
+
+/** Milliseconds from sending a request until its whole reply body must be in (VITE_BODY_TIMEOUT_MS). */
+export const bodyTimeoutMs: number = positiveSetting(import.meta.env?.VITE_BODY_TIMEOUT_MS, 30_000);
+
+/**
+ * The most bytes a reply may inflate to (VITE_INFLATED_REPLY_LIMIT, in bytes; 32 MiB by default). A phone web view
+ * runs out of memory long before the gigabytes a small gzip bomb promises.
+ */
+export const inflatedReplyLimit: number = positiveSetting(
+  import.meta.env?.VITE_INFLATED_REPLY_LIMIT,
+  32 << 20,
+);

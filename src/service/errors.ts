@@ -1,4 +1,4 @@
-import { currentAppTexts, serviceErrorTextKey, serviceErrorTexts, textFor } from "../texts";
+import { addedTexts, currentAppTexts, serviceErrorTextKey, serviceErrorTexts, textFor } from "../texts";
 
 export { serviceErrorTextKey, serviceErrorTexts };
 
@@ -33,6 +33,13 @@ export class ReplyFormatError extends Error {
 
   override toString(): string {
     return "FormatException: " + this.message;
+  }
+}
+
+/** Refusal of a reply larger than the limit; raised as soon as it is passed, while receiving or inflating. */
+export class ReplyTooLargeError extends ReplyFormatError {
+  constructor() {
+    super(addedTexts.replyTooLarge);
   }
 }
 
@@ -78,4 +85,19 @@ export function failureMessage(error: unknown): string {
 /** The text form of any failure ("Exception: ..." for service failures). */
 export function failureText(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
+}
+
+/**
+ * A request that ran out of time: no reply headers within the headers time-out, or the body not complete within
+ * the body time-out. The request has been aborted; the message is a text a toast can show.
+ */
+export class RequestTimeoutError extends Error {
+  constructor(options?: { cause?: unknown }) {
+    super(addedTexts.requestTimedOut, options);
+    this.name = "TimeoutError";
+  }
+
+  override toString(): string {
+    return this.message;
+  }
 }

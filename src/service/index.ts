@@ -22,11 +22,16 @@ export {
   tracedPaths,
   hideVersionCheck,
   optionalFeaturesEnabled,
+  headersTimeoutMs,
+  bodyTimeoutMs,
+  inflatedReplyLimit,
 } from "./config";
 export {
   serviceErrorTexts,
   ServiceException,
   ReplyFormatError,
+  ReplyTooLargeError,
+  RequestTimeoutError,
   serviceErrorMessage,
   serviceErrorTextKey,
   failureMessage,

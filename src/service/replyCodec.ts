@@ -1,9 +1,10 @@
 // Reading a reply body: Base64 text of gzip-compressed UTF-8 JSON. Kept free of the rest of the service layer so
 // that it can be measured on its own, in Node and in a browser.
-import { gunzipSync } from "fflate";
 import { base64DecodeBytes, base64DecodeText } from "./base64";
 import { addedTexts } from "../texts";
 import { ReplyFormatError } from "./errors";
+import { inflatedReplyLimit } from "./config";
+import { gunzipNative as gunzipMemberNative, gunzipPortable as gunzipMemberPortable } from "./gzipMember";
 import type { JsonMap } from "./records/conventions";
 
 const utf8Lenient = new TextDecoder("utf-8");
@@ -35,68 +36,22 @@ function gzipBytes(body: string | Uint8Array): Uint8Array {
   return compressed;
 }
 
-function corruptGzip(error: unknown): ReplyFormatError {
-  return new ReplyFormatError(addedTexts.replyGzipBroken, { cause: error });
-}
-
-/** Gunzip in plain JavaScript (fflate), the same everywhere. */
-export function gunzipPortable(compressed: Uint8Array): Uint8Array {
-  try {
-    return gunzipSync(compressed);
-  } catch (error) {
-    throw corruptGzip(error);
-  }
-}
-
 /** Whether the engine has its own gzip decoder (browsers, web views and Node all do today). */
 export const hasNativeGunzip = typeof DecompressionStream === "function";
 
-// Measured on a 1 MB reply: in Chromium the engine's decoder takes half the time of fflate; in Node 20 it runs
-// through its stream machinery and is slower than fflate, so Node (tests, tools) keeps the portable one.
+// Measured on a 1 MB reply: in Chromium the engine's decoder takes half the time of the portable one; in Node 20 it
+// runs through its stream machinery and gains little, so Node (tests, tools) keeps the portable one.
 const runsOnNode = typeof process !== "undefined" && typeof process.versions?.node === "string";
 const useNativeGunzip = hasNativeGunzip && !runsOnNode;
 
-// The size the gzip trailer gives (modulo 2^32), when it is believable for this much compressed data.
-function expectedSize(compressed: Uint8Array): number {
-  const n = compressed.length;
-  const size =
-    (compressed[n - 4]! |
-      (compressed[n - 3]! << 8) |
-      (compressed[n - 2]! << 16) |
-      (compressed[n - 1]! << 24)) >>>
-    0;
-  return size <= n * 1032 && size <= 1 << 28 ? size : n * 4;
+/** Gunzip in plain JavaScript, the same everywhere; refuses output over `limit` bytes while inflating. */
+export function gunzipPortable(compressed: Uint8Array, limit = inflatedReplyLimit): Uint8Array {
+  return gunzipMemberPortable(compressed, limit);
 }
 
-/**
- * Gunzip by the engine's own decoder (DecompressionStream). The output is gathered into one buffer of the size
- * the trailer promises, so no chunk list is joined afterwards.
- */
-export async function gunzipNative(compressed: Uint8Array): Promise<Uint8Array> {
-  try {
-    const stream = new DecompressionStream("gzip");
-    const writer = stream.writable.getWriter();
-    // Their failures reach the reader as well; these handlers only keep them from being reported twice.
-    writer.write(compressed as Uint8Array<ArrayBuffer>).catch(() => undefined);
-    writer.close().catch(() => undefined);
-    const reader = stream.readable.getReader();
-    let out = new Uint8Array(expectedSize(compressed));
-    let length = 0;
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      if (length + value.length > out.length) {
-        const grown = new Uint8Array(Math.max(out.length * 2, length + value.length));
-        grown.set(out.subarray(0, length));
-        out = grown;
-      }
-      out.set(value, length);
-      length += value.length;
-    }
-    return length === out.length ? out : out.subarray(0, length);
-  } catch (error) {
-    throw corruptGzip(error);
-  }
+/** Gunzip by the engine's own decoder (DecompressionStream); same results and failures as `gunzipPortable`. */
+export function gunzipNative(compressed: Uint8Array, limit = inflatedReplyLimit): Promise<Uint8Array> {
+  return gunzipMemberNative(compressed, limit);
 }
 
 /**

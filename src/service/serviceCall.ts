@@ -1,5 +1,5 @@
 import { debugLog } from "./debugLog";
-import { apiBaseAddress, tracedPaths } from "./config";
+import { apiBaseAddress, inflatedReplyLimit, tracedPaths } from "./config";
 import { RequestEnvelope, ResponseEnvelope, decodeServiceReply } from "./envelope";
 import { decodeServiceReplyAsync } from "./replyCodec";
 import { ServiceException, failureText } from "./errors";
@@ -14,16 +14,19 @@ import {
 import { currentUser, isLoggedIn } from "./session";
 import { serviceUi } from "./uiPort";
 import { currentAppTexts } from "../texts";
+import { fetchWithTimeouts, type HttpReply } from "./timedFetch";
 
-/** What `postJson` hands back: the status and the whole body. */
-export interface HttpReply {
-  status: number;
-  body: Uint8Array;
-}
+export type { HttpReply };
+
+// A reply is Base64 of gzip: a body longer than this cannot inflate to a reply within the limit (stored blocks,
+// the least a compressor makes of a text, add a few bytes per 64 KB).
+const replyBodyLimit = Math.ceil(((inflatedReplyLimit * 1.001 + 64) * 4) / 3);
 
 export interface CallOptions {
   /** Stop at the login gate (the "please log in" toast and the login screen) when nobody is logged in. */
   needLogin?: boolean;
+  /** Aborting it cancels the request; the call then rejects with the AbortError. */
+  signal?: AbortSignal;
 }
 
 function endpointAddress(path: string): string {
@@ -41,7 +44,7 @@ function parseForLog(body: string): unknown {
 
 /**
  * POSTs a JSON text to the API address + path and returns the raw reply; traced paths are timed and logged. An
- * aborted signal rejects with the fetch's own AbortError.
+ * aborted signal rejects with the fetch's own AbortError; a request out of time with `RequestTimeoutError`.
  */
 export async function postJson(path: string, body: string, signal?: AbortSignal): Promise<HttpReply> {
   const traced = tracedPaths.includes(path);
@@ -53,13 +56,12 @@ export async function postJson(path: string, body: string, signal?: AbortSignal)
     ? { time: 0, request: parseForLog(body), date: logDateText(new Date()) }
     : null;
   try {
-    const response = await fetch(address, {
-      method: "POST",
-      headers: { "Content-Type": "application/json; charset=UTF-8" },
-      body,
-      ...(signal ? { signal } : {}),
-    });
-    const reply: HttpReply = { status: response.status, body: new Uint8Array(await response.arrayBuffer()) };
+    const reply = await fetchWithTimeouts(
+      address,
+      { method: "POST", headers: { "Content-Type": "application/json; charset=UTF-8" }, body },
+      replyBodyLimit,
+      signal,
+    );
     if (record) {
       const elapsed = Math.trunc(performance.now() - started);
       debugLog("HTTP POST done" + address + ": " + shownBody);
@@ -140,5 +142,5 @@ export async function callService(
   const d: JsonMap = { ...params };
   if (isLoggedIn) d["security_key"] = currentUser?.security_key ?? null;
   const body = new RequestEnvelope(d).encode();
-  return readReplyData(await postJson(path, body));
+  return readReplyData(await postJson(path, body, options.signal));
 }

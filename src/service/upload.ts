@@ -1,5 +1,5 @@
 import { debugLog } from "./debugLog";
-import { apiBaseAddress, tracedPaths } from "./config";
+import { apiBaseAddress, inflatedReplyLimit, tracedPaths } from "./config";
 import { ResponseEnvelope, parseJsonObject } from "./envelope";
 import { addedTexts } from "../texts";
 import { ReplyFormatError, ServiceException } from "./errors";
@@ -7,6 +7,7 @@ import { detectImageFormat, imageUploadExtensions } from "./imageFormat";
 import { md5Hex } from "./md5";
 import { addRequestLogRecord, logDateText, type RequestRecord } from "./requestLog";
 import { currentUser } from "./session";
+import { fetchWithTimeouts } from "./timedFetch";
 
 /**
  * A picture to upload: its file name (or a path, whose last segment is the name) and its bytes. The platform's
@@ -70,11 +71,13 @@ export async function uploadImage(
     date: logDateText(new Date(started)),
   };
   if (!apiBaseAddress) throw new Error("The service's API address is not set");
-  const response = await fetch(apiBaseAddress + path, {
-    method: "POST",
-    body: form,
-    ...(signal ? { signal } : {}),
-  });
+  // The reply is plain JSON, so the inflate limit bounds its body as it is.
+  const response = await fetchWithTimeouts(
+    apiBaseAddress + path,
+    { method: "POST", body: form },
+    inflatedReplyLimit,
+    signal,
+  );
   const elapsed = Date.now() - started;
   record.time = elapsed;
   record.response = response.status;
@@ -86,7 +89,7 @@ export async function uploadImage(
   }
   if (traced) addRequestLogRecord(path, elapsed, record);
 
-  const body = await response.arrayBuffer();
+  const body = response.body;
   signal?.throwIfAborted();
   let text: string;
   try {

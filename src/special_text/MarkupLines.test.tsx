@@ -52,6 +52,16 @@ describe("MarkupLines", () => {
     expect(frame.getAttribute("loading")).toBe("lazy");
   });
 
+  it("gives a frame of the page's own origin no sandbox token at all, should one ever reach the view", () => {
+    const { out } = render('<iframe src="https://v.example/e"></iframe>', 300);
+    const row = out.find((line) => line.kind === "row")!;
+    const frame = row.kind === "row" ? row.items.find((item) => item.kind === "frame") : undefined;
+    if (frame?.kind !== "frame") throw new Error("no frame laid out");
+    frame.url = location.origin + "/index.html";
+    const { container } = draw(<MarkupLines lines={out} maxWidth={300} />);
+    expect(container.querySelector("iframe")!.getAttribute("sandbox")).toBe("");
+  });
+
   it("draws a caller's slot", () => {
     const { out } = render("", 300);
     out.push({ kind: "row", alignment: "start", items: [{ kind: "slot", width: 29, content: "楼主" }] });

@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { appFontFamily, argbToCss } from "../base";
 import { useMarkupActions } from "./markupActions";
 import { MarkupLinkWrapper } from "./MarkupLinkWrapper";
+import { frameSandbox } from "./urlRules";
 import type {
   MarkupImageItem,
   MarkupLine,
@@ -156,7 +157,7 @@ function RowItem({ item, options }: { item: MarkupRowItem; options: MarkupLineOp
           width={item.width}
           height={item.height}
           title="embedded page"
-          sandbox="allow-scripts allow-same-origin"
+          sandbox={frameSandbox(item.url)}
           allow=""
           referrerPolicy="no-referrer"
           loading="lazy"

@@ -1,6 +1,7 @@
 // Which addresses content may load. Images: http and https, or inline base64
-// data of a few still-image types up to 2 MB. Frames: https only. Everything
-// else (file:, javascript:, blob:, other data: types...) never reaches a view.
+// data of a few still-image types up to 2 MB. Frames: https only, and never the
+// app's own origin. Everything else (file:, javascript:, blob:, other data:
+// types...) never reaches a view.
 
 export const maxInlineImageBytes = 2 * 1024 * 1024;
 
@@ -19,8 +20,35 @@ export function isWebImageUrl(url: string): boolean {
   return /^https?:\/\/[^\s]/i.test(url);
 }
 
-export function isFrameUrl(url: string): boolean {
-  return /^https:\/\/[^\s]/i.test(url);
+/** The app's own origin, whose pages share its storage; null where the page has none (Node, a sandbox). */
+export function appOrigin(): string | null {
+  const origin = typeof location !== "undefined" ? location.origin : undefined;
+  return origin && origin !== "null" ? origin : null;
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether content may embed a page: https, and not on the app's own origin. A page there, sandboxed with scripts
+ * and its origin, could read the app's storage and lift its own sandbox.
+ */
+export function isFrameUrl(url: string, ownOrigin: string | null = appOrigin()): boolean {
+  if (!/^https:\/\/[^\s]/i.test(url)) return false;
+  return ownOrigin === null || originOf(url) !== ownOrigin;
+}
+
+/**
+ * The sandbox of a web frame: a video player or page of another origin needs its scripts and its own origin
+ * (its cookies and storage, never the app's); any other address gets no token at all.
+ */
+export function frameSandbox(url: string, ownOrigin: string | null = appOrigin()): string {
+  return isFrameUrl(url, ownOrigin) && originOf(url) !== null ? "allow-scripts allow-same-origin" : "";
 }
 
 const base64Pattern = /^[A-Za-z0-9+/]*={0,2}$/;

@@ -140,6 +140,9 @@ export const addedTextKeys = [
   "tutorialPageDown",
   "headReadsLabel",
   "headCommentsLabel",
+  // Request time-outs and size limits
+  "requestTimedOut",
+  "replyTooLarge",
 ] as const;
 
 export type AddedTextKey = (typeof addedTextKeys)[number];
@@ -282,6 +285,9 @@ export const addedSimplifiedTable: AddedTextTable = {
   tutorialPageDown: "点\n击\n向\n下\n翻\n页",
   headReadsLabel: "   阅读 ",
   headCommentsLabel: "   评论 ",
+  // Request time-outs and size limits
+  requestTimedOut: "请求超时，请检查网络后重试",
+  replyTooLarge: "服务回复过大，已停止接收",
 };
 
 type AddedGetterKey = Exclude<AddedTextKey, `serviceError${string}`>;

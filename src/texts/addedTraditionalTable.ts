@@ -130,4 +130,6 @@ export const addedTraditionalTable: AddedTextTable = {
   tutorialPageDown: "點\n擊\n向\n下\n翻\n頁",
   headReadsLabel: "   閱讀 ",
   headCommentsLabel: "   評論 ",
+  requestTimedOut: "請求超時，請檢查網絡後重試",
+  replyTooLarge: "服務回覆過大，已停止接收",
 };
