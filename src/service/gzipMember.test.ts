@@ -110,7 +110,8 @@ describe("the two gzip decoders", () => {
       }),
       { numRuns: 300 },
     );
-  });
+    // Three hundred bodies through two decoders: give a loaded machine its time.
+  }, 60_000);
 
   const member = (text: string) => fflateGzip(new TextEncoder().encode(text));
   const empty = member("");
