@@ -11,6 +11,7 @@ import type {
   SmileyLookup,
   TapLock,
 } from "./types";
+import { SourceIndex } from "./scan";
 import { measuringAlphabet, widthCacheFor, type MarkupWidthCache, type WidthTable } from "./widthCache";
 
 /** A tag handler: reads the source from `position` on and changes the state. */
@@ -65,6 +66,8 @@ export class MarkupRenderer {
   sizes: number[] = [10.5, 7.5, 9.75, 12.0, 13.5];
   keepPartial = false;
   source = "";
+  /** The closing sequences and characters handlers look for in `source`, found once per layout. */
+  index = new SourceIndex("");
   /** The theme's main text colour, for the night adjustment of text colours. */
   themeTextColour: Argb = 0xff000000;
   smileys: SmileyLookup | null = null;

@@ -16,6 +16,7 @@ import {
 } from "./core";
 import { clusterEnd } from "./graphemes";
 import { createMarkupMeasurer } from "./markupMeasurer";
+import { SourceIndex } from "./scan";
 import { tagTrie } from "./tagTrie";
 import type { Argb, MarkupArticleData, MarkupLine, SmileyLookup, TapLock } from "./types";
 import { dropWidthCache, measuringAlphabet, widthCacheFor } from "./widthCache";
@@ -150,6 +151,7 @@ export function markupParse(r: MarkupRenderer): void {
   let held = "";
   r.position = 0;
   r.tagStart = 0;
+  if (r.index.source !== src) r.index = new SourceIndex(src);
   refreshWidthCache(r);
   while (r.position < src.length) {
     const start = r.position;
