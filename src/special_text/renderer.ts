@@ -204,6 +204,13 @@ function placePlainRun(r: MarkupRenderer, end: number): void {
 
 /** Walks the source through the tag trie, placing plain characters and running handlers. */
 export function markupParse(r: MarkupRenderer): void {
+  const state = beginParse(r);
+  parseUntil(r, state, r.source.length);
+  endParse(r);
+}
+
+/** Readies a parse of `r.source` from its start; `parseUntil` then takes it in one stretch or several. */
+export function beginParse(r: MarkupRenderer): ParseState {
   const src = r.source;
   r.position = 0;
   r.tagStart = 0;
@@ -212,10 +219,13 @@ export function markupParse(r: MarkupRenderer): void {
   if (r.pendingTo > r.pendingFrom) appendPending(r, "");
   r.pendingSource = src;
   refreshWidthCache(r);
-  const state: ParseState = { node: r.tagTrie, held: "" };
-  parseUntil(r, state, src.length);
+  return { node: r.tagTrie, held: "" };
+}
+
+/** Ends a parse that reached the end of the source. */
+export function endParse(r: MarkupRenderer): void {
   // What a caller adds after the text comes after all of it.
-  r.tagStart = src.length;
+  r.tagStart = r.source.length;
   markupFlushText(r);
 }
 
@@ -326,6 +336,13 @@ export function markupRendererReload(
   keepLine = false,
   endLine = true,
 ): void {
+  beginReload(r, list, text, keepLine);
+  markupParse(r);
+  if (r.line.length > 0 && endLine) newLine(r);
+}
+
+/** Everything `markupRendererReload` does before it parses the text. */
+export function beginReload(r: MarkupRenderer, list: MarkupLine[], text: string, keepLine: boolean): void {
   if (!keepLine) {
     r.line = [];
     r.lineWidth = 0;
@@ -350,8 +367,6 @@ export function markupRendererReload(
   r.source = text;
   r.inList = false;
   r.inLink = false;
-  markupParse(r);
-  if (r.line.length > 0 && endLine) newLine(r);
 }
 
 /** Renders a short text (a floor prefix) into the current line at size 14 in `colour`. */

@@ -57,8 +57,8 @@ interface ClosingTrace {
  */
 export class SourceIndex {
   private readonly traces = new Map<string, ClosingTrace>();
-  /** Every position of each character asked for, in order. */
-  private readonly chars = new Map<string, number[]>();
+  /** For each character asked for: every position of it in `from` .. `to`, in order. */
+  private readonly chars = new Map<string, { from: number; to: number; at: number[] }>();
 
   constructor(readonly source: string) {}
 
@@ -98,12 +98,13 @@ export class SourceIndex {
 
   /** What `source.indexOf(ch, from)` gives. */
   indexOf(ch: string, from: number): number {
-    let at = this.chars.get(ch);
-    if (!at) {
-      at = [];
-      for (let i = this.source.indexOf(ch); i >= 0; i = this.source.indexOf(ch, i + 1)) at.push(i);
-      this.chars.set(ch, at);
+    let known = this.chars.get(ch);
+    if (!known || from < known.from || from > known.to) {
+      // Lookups mostly move forward; one that jumps starts a new stretch.
+      known = { from, to: from, at: [] };
+      this.chars.set(ch, known);
     }
+    const at = known.at;
     let lo = 0;
     let hi = at.length;
     while (lo < hi) {
@@ -111,7 +112,16 @@ export class SourceIndex {
       if (at[mid]! < from) lo = mid + 1;
       else hi = mid;
     }
-    return lo < at.length ? at[lo]! : -1;
+    if (lo < at.length) return at[lo]!;
+    if (known.to >= this.source.length) return -1;
+    const found = this.source.indexOf(ch, known.to);
+    if (found < 0) {
+      known.to = this.source.length;
+    } else {
+      at.push(found);
+      known.to = found + 1;
+    }
+    return found;
   }
 
   /**
