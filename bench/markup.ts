@@ -85,6 +85,18 @@ function repeatTo(unit: string, bytes: number): string {
   return unit.repeat(Math.ceil(bytes / Buffer.byteLength(unit)));
 }
 
+/** The longest start of `text` that is at most `bytes` of UTF-8. */
+function utf8Prefix(text: string, bytes: number): string {
+  let lo = 0;
+  let hi = text.length;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (Buffer.byteLength(text.slice(0, mid)) <= bytes) lo = mid;
+    else hi = mid - 1;
+  }
+  return text.slice(0, lo);
+}
+
 const smileyCodes = [
   "[s:1]",
   "[s:2]",
@@ -230,6 +242,36 @@ async function chromiumFigures(
   );
 }
 
+/** The 1 MB post opened at 4x CPU throttling: sliced, and (for contrast) in one pass. */
+async function longPostTask(browserPage: () => Promise<Page>): Promise<void> {
+  const text = utf8Prefix(repeatTo(longPostContent() + "\n", 1024 * 1024), 1024 * 1024);
+  const fresh = await browserPage();
+  const cdp = await fresh.context().newCDPSession(fresh);
+  await fresh.evaluate(([t]) => (window as unknown as PageApi).markupBench.keep("long", t), [text] as const);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const whole = await fresh.evaluate(
+    ([width]) => (window as unknown as PageApi).markupBench.openWhole("long", width),
+    [maxWidth] as const,
+  );
+  const runs = [];
+  for (let i = 0; i < 3; i++) {
+    runs.push(
+      await fresh.evaluate(
+        ([width, lines]) => (window as unknown as PageApi).markupBench.openSliced("long", width, lines),
+        [maxWidth, linesPerScreen] as const,
+      ),
+    );
+  }
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  const longest = median(runs.map((r) => Math.max(r.longest, ...r.longTasks)));
+  const last = runs[runs.length - 1]!;
+  console.log(
+    `chromium 4x CPU, ${kb(text)} post: sliced, longest main-thread task ${longest.toFixed(1)} ms (aim at most 50 ms; ` +
+      `first screenful ${last.firstScreen.toFixed(1)} ms, ${last.slices} slices, all ${last.lines} lines by ` +
+      `${last.total.toFixed(0)} ms); in one pass ${whole.toFixed(0)} ms`,
+  );
+}
+
 export default async function run(): Promise<void> {
   setMarkupSmileys(
     new Map(
@@ -247,10 +289,15 @@ export default async function run(): Promise<void> {
   if (!browser) return;
   try {
     const script = await pageScript("markupPage.ts");
-    const page = await browser.newPage();
-    await page.setContent("<!doctype html><meta charset=utf-8><body></body>");
-    await page.addScriptTag({ content: script });
+    const benchPage = async () => {
+      const page = await browser.newPage();
+      await page.setContent("<!doctype html><meta charset=utf-8><body></body>");
+      await page.addScriptTag({ content: script });
+      return page;
+    };
+    const page = await benchPage();
     await chromiumFigures(page, posts, plain);
+    await longPostTask(benchPage);
   } finally {
     await browser.close();
   }

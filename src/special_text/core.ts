@@ -79,6 +79,8 @@ export class MarkupRenderer {
   themeTextColour: Argb = 0xff000000;
   smileys: SmileyLookup | null = null;
   measure: MeasureText = () => 0;
+  /** How many texts this renderer has measured: a sliced layout ends a stretch after a few. */
+  measured = 0;
   widthCache: MarkupWidthCache = [];
   // The table for the current weight, slant and size, kept so that placing a
   // character costs one lookup.
@@ -94,6 +96,7 @@ function styleSlot(weight: number, italic: boolean): number {
 
 /** Width of the first laid-out line of `text` in the current slant. */
 export function markupMeasureText(r: MarkupRenderer, text: string, size: number, weight: number): number {
+  r.measured++;
   const w = r.measure(text, { size: size * r.textScale, weight: (weight + 1) * 100, italic: r.italic });
   return Number.isFinite(w) ? Math.min(Math.max(w, 0), measureLimit) : 0;
 }

@@ -148,7 +148,7 @@ function htmlDimension(value: string): number | null {
 
 export const htmlImage: TagHandler = (r) => {
   const p = r.position;
-  let attrs: Map<string, string> | null = new Map();
+  let attrs: ReadonlyMap<string, string> | null = new Map();
   let end = p + 2;
   if (charAt(r, p + 2) !== ">") {
     end = r.index.indexOf(">", p + 3);

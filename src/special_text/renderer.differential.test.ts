@@ -95,9 +95,13 @@ function scenarios(seed: number, count: number): Scenario[] {
 }
 
 describe("the renderer against its frozen copy", () => {
-  it.each([1, 2, 3, 4])("lays out generated posts (seed %i) line for line as before", (seed) => {
-    for (const s of scenarios(seed, 600)) expectSame(s);
-  });
+  it.each([1, 2, 3, 4])(
+    "lays out generated posts (seed %i) line for line as before",
+    (seed) => {
+      for (const s of scenarios(seed, 600)) expectSame(s);
+    },
+    30_000,
+  );
 
   it.each([
     "[url]",

@@ -128,7 +128,10 @@ export function markupRendererSetContent(r: MarkupRenderer, list: MarkupLine[]):
   setOutput(r, list);
 }
 
-/** Writes held key characters as text; `from` is the source offset of the first. */
+/**
+ * Writes held key characters as text; `from` is the source offset of the first. They are the source's
+ * characters from there on, unless a tag that came after a failed one moved the position on meanwhile.
+ */
 function writeHeld(r: MarkupRenderer, held: string, from: number): void {
   const src = r.source;
   for (let i = 0; i < held.length; i++) {
@@ -148,6 +151,36 @@ function writeHeld(r: MarkupRenderer, held: string, from: number): void {
     if (src.charCodeAt(from + i) === cu) placeSourceChar(r, from + i, from + i + 1, v);
     else placeChar(r, held[i]!, v);
   }
+}
+
+/** A trie node with its children by code unit, so a lookup makes no string. */
+interface TrieStep {
+  readonly ascii: (TrieStep | TagHandler | undefined)[];
+  readonly node: TrieNode;
+}
+
+const stepsByNode = new WeakMap<TrieNode, TrieStep>();
+
+function stepOf(node: TrieNode): TrieStep {
+  let step = stepsByNode.get(node);
+  if (!step) {
+    const ascii = new Array<TrieStep | TagHandler | undefined>(128).fill(undefined);
+    step = { ascii, node };
+    stepsByNode.set(node, step);
+    for (const [key, child] of node) {
+      if (key.length === 1 && key.charCodeAt(0) < 128) {
+        ascii[key.charCodeAt(0)] = typeof child === "function" ? child : stepOf(child);
+      }
+    }
+  }
+  return step;
+}
+
+/** The child of `step` for the code unit `cu` (the character `src[at]`). */
+function childOf(step: TrieStep, cu: number, src: string, at: number): TrieStep | TagHandler | undefined {
+  if (cu < 128) return step.ascii[cu];
+  const child = step.node.get(src[at]!);
+  return child === undefined || typeof child === "function" ? child : stepOf(child);
 }
 
 /** The current style's width table: the one in use unless the style changed. */
@@ -182,7 +215,9 @@ function placePlainRun(r: MarkupRenderer, end: number): void {
     const after = src.charCodeAt(pos + 1);
     if (after >= 0x300 && mayExtendClusterUnit(after)) break;
     table ??= tableNow(r);
-    const w = table.widthOfUnit(cu);
+    const page = table.pages[cu >> 8]!;
+    if (page === null) break;
+    const w = page[cu & 0xff]!;
     if (w !== w) break;
     if (r.lineWidth + w + 4 >= r.maxWidth) {
       r.tagStart = pos;
@@ -219,7 +254,7 @@ export function beginParse(r: MarkupRenderer): ParseState {
   if (r.pendingTo > r.pendingFrom) appendPending(r, "");
   r.pendingSource = src;
   refreshWidthCache(r);
-  return { node: r.tagTrie, held: "" };
+  return { node: stepOf(r.tagTrie), held: "" };
 }
 
 /** Ends a parse that reached the end of the source. */
@@ -231,17 +266,22 @@ export function endParse(r: MarkupRenderer): void {
 
 /** Where the walk through the trie is between two stretches of one parse. */
 export interface ParseState {
-  node: TrieNode;
-  /** Key characters matched so far, consecutive in the source from `tagStart` on. */
+  node: TrieStep;
+  /** Key characters matched so far (and those of failed keys kept with them), from `tagStart` on. */
   held: string;
 }
 
 /**
  * Parses from `r.position` until it reaches `stop` or the end (a construct that starts before `stop` is taken
- * whole, so the position may end past it).
+ * whole, so the position may end past it), or until the renderer has measured `measuredStop` texts in all.
  */
-export function parseUntil(r: MarkupRenderer, state: ParseState, stop: number): void {
-  const root: TrieNode = r.tagTrie;
+export function parseUntil(
+  r: MarkupRenderer,
+  state: ParseState,
+  stop: number,
+  measuredStop = Infinity,
+): void {
+  const root = stepOf(r.tagTrie);
   const src = r.source;
   const end = Math.min(stop, src.length);
   let node = state.node;
@@ -264,12 +304,12 @@ export function parseUntil(r: MarkupRenderer, state: ParseState, stop: number): 
         if (low >= 0xdc00 && low <= 0xdfff) next++;
       }
       // Most characters start no tag: skip the trie lookup at the root for them. No key holds a surrogate.
-      let child: TrieNode | TagHandler | undefined;
+      let child: TrieStep | TagHandler | undefined;
       if (
         next === start + 1 &&
         (node !== root || cu === 0x5b || cu === 0x3c || cu === 0x26 || cu === 0x0a || cu === 0x0d)
       ) {
-        child = node.get(src[start]!);
+        child = childOf(node, cu, src, start);
       }
       if (child === undefined && node !== root && (cu === 0x0a || cu === 0x0d)) {
         // A line break that ends a partial match still breaks the line: drawn
@@ -324,6 +364,7 @@ export function parseUntil(r: MarkupRenderer, state: ParseState, stop: number): 
       node = root;
     }
     r.position++;
+    if (r.measured >= measuredStop) break;
   }
   state.node = node;
   state.held = held;

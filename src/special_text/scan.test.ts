@@ -27,6 +27,10 @@ const attributeText = text([
 /** Starts in increasing order, then a few going back, as the tags of a layout and a second reading ask. */
 const starts = fc.array(fc.nat({ max: 90 }), { maxLength: 12 });
 
+const kept = (attributes: ReadonlyMap<string, string> | null) =>
+  attributes &&
+  new Map([...attributes].filter(([name]) => name === "src" || name === "width" || name === "height"));
+
 describe("source index", () => {
   it("finds the closing sequences the plain scan finds, after each closing tag's end", () => {
     fc.assert(
@@ -59,17 +63,19 @@ describe("source index", () => {
   it("reads the kept attributes the plain reader reads, from any start up to any end", () => {
     fc.assert(
       fc.property(attributeText, starts, fc.nat({ max: 90 }), (source, froms, end) => {
-        const index = new SourceIndex(source);
+        // Every text counts as long, so the shared reading is what is tested; the short one reads as is.
+        const index = new SourceIndex(source, 0);
+        const short = new SourceIndex(source);
         const to = Math.min(end, source.length);
         for (const from of [
           ...froms.filter((f) => f <= to).sort((a, b) => a - b),
           ...froms.filter((f) => f <= to),
         ]) {
-          const plain = parseTagAttributes(source.slice(from, to));
-          const kept =
-            plain &&
-            new Map([...plain].filter(([name]) => name === "src" || name === "width" || name === "height"));
-          expect(index.tagAttributes(from, to), `${JSON.stringify(source)} ${from}..${to}`).toEqual(kept);
+          const expected = kept(parseTagAttributes(source.slice(from, to)));
+          expect(kept(index.tagAttributes(from, to)), `${JSON.stringify(source)} ${from}..${to}`).toEqual(
+            expected,
+          );
+          expect(kept(short.tagAttributes(from, to))).toEqual(expected);
         }
       }),
       { numRuns: 3000 },

@@ -58,9 +58,13 @@ interface ClosingTrace {
 export class SourceIndex {
   private readonly traces = new Map<string, ClosingTrace>();
   /** For each character asked for: every position of it in `from` .. `to`, in order. */
-  private readonly chars = new Map<string, { from: number; to: number; at: number[] }>();
+  private readonly chars = new Map<string, { from: number; to: number; at: number[]; last: number }>();
 
-  constructor(readonly source: string) {}
+  /** `shortReach`: attribute texts up to this long are read as they are, with nothing shared. */
+  constructor(
+    readonly source: string,
+    private readonly shortReach = 256,
+  ) {}
 
   /** What `scanClosing(source, from, closing)` gives. */
   closingEnd(from: number, closing: string): number {
@@ -101,17 +105,22 @@ export class SourceIndex {
     let known = this.chars.get(ch);
     if (!known || from < known.from || from > known.to) {
       // Lookups mostly move forward; one that jumps starts a new stretch.
-      known = { from, to: from, at: [] };
+      known = { from, to: from, at: [], last: 0 };
       this.chars.set(ch, known);
     }
     const at = known.at;
-    let lo = 0;
-    let hi = at.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >>> 1;
-      if (at[mid]! < from) lo = mid + 1;
-      else hi = mid;
+    // Most lookups find what the one before found, or the next one.
+    let lo = known.last;
+    if (!(lo <= at.length && (lo === 0 || at[lo - 1]! < from) && (lo === at.length || at[lo]! >= from))) {
+      lo = 0;
+      let hi = at.length;
+      while (lo < hi) {
+        const mid = (lo + hi) >>> 1;
+        if (at[mid]! < from) lo = mid + 1;
+        else hi = mid;
+      }
     }
+    known.last = lo;
     if (lo < at.length) return at[lo]!;
     if (known.to >= this.source.length) return -1;
     const found = this.source.indexOf(ch, known.to);
@@ -125,20 +134,22 @@ export class SourceIndex {
   }
 
   /**
-   * The attributes named `src`, `width` and `height` that `parseTagAttributes(source.slice(from, to))` gives
-   * (null when it gives null). Tags that share the end of their attribute text share the work of reading it.
+   * What `parseTagAttributes(source.slice(from, to))` gives, or (for a long text) the attributes named `src`,
+   * `width` and `height` in it (null when it gives null). Tags that share the end of their attribute text share the work of reading it.
    */
-  tagAttributes(from: number, to: number): Map<string, string> | null {
+  tagAttributes(from: number, to: number): ReadonlyMap<string, string> | null {
+    // A tag's own attributes are short: read them as they are. Only a long reach is shared between tags.
+    if (to - from <= this.shortReach) return parseTagAttributes(this.source.slice(from, to));
     if (this.attributesEnd !== to) {
       this.attributesEnd = to;
       this.afterValue.clear();
       this.namesBefore.clear();
     }
     const q = this.within(this.indexOf("=", from), to);
-    if (q < 0) return new Map();
+    if (q < 0) return emptyAttributes;
     const rest = this.attributesAfter(q);
     if (rest === null) return null;
-    if (rest === stop || rest === endOfAttributes) return new Map();
+    if (rest === stop || rest === endOfAttributes) return emptyAttributes;
     const name = this.nameBetween(from, q);
     const result = new Map(rest.entries);
     if (name !== null && !result.has(name)) result.set(name, this.source.slice(rest.valueFrom, rest.valueTo));

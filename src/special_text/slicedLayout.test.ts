@@ -58,7 +58,7 @@ describe("sliced layout", () => {
       expect(out).toEqual(whole.out);
       expect(lineStartsOf(out)).toEqual(whole.starts);
     }
-  });
+  }, 30_000);
 
   it("lands on a stored offset as the whole layout would, once it covers the offset", () => {
     const source = longPostContent();

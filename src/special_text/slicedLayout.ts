@@ -7,8 +7,14 @@ import type { MarkupLine } from "./types";
 /** Texts longer than this (in code units, about 100 KB of Chinese in UTF-8) are worth laying out in slices. */
 export const slicedLayoutLength = 32 * 1024;
 
-/** Code units parsed between two looks at the clock or the goal. */
-const defaultStretch = 1024;
+/**
+ * Code units parsed between two looks at the clock or the goal. A stretch also ends after `stretchMeasurements`
+ * measured texts: a character the measurer has not seen costs a canvas measurement, which on a slow phone can
+ * take a tenth of a millisecond, and a style's first character measures a table of 97 (in a font size the page
+ * has not drawn yet, 15 ms or more).
+ */
+const defaultStretch = 256;
+const stretchMeasurements = 16;
 
 export interface MarkupLayoutOptions {
   /** As for `markupRendererReload`: go on from the renderer's open line (a prefix), and end the last line. */
@@ -80,7 +86,7 @@ export class MarkupLayout {
     while (!this.finished) {
       if (goal.lines !== undefined && this.lines.length >= goal.lines) break;
       if (goal.offset !== undefined && this.covers(goal.offset)) break;
-      parseUntil(r, this.state, r.position + this.stretch);
+      parseUntil(r, this.state, r.position + this.stretch, r.measured + stretchMeasurements);
       if (r.position >= this.text.length) this.end();
       else if (deadline !== Infinity && now() >= deadline) break;
     }
@@ -124,20 +130,35 @@ export type SliceScheduler = (task: (budgetMs: number) => void) => () => void;
 export const maxSliceMs = 16;
 const stretchMargin = 4;
 
-/** Idle time where the page has it (at most `maxSliceMs` a slice), else a zero-delay timer and a full slice. */
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: "background"; signal: AbortSignal }): Promise<unknown>;
+}
+
+/**
+ * Slices as background tasks where the page has them (they run whenever nothing more urgent waits, so input
+ * and frames go first), else in idle time, else after a zero-delay timer; a slice gets `maxSliceMs`, or what is
+ * left of an idle period.
+ */
 export const idleSliceScheduler: SliceScheduler = (task) => {
-  const idle = globalThis as {
+  const page = globalThis as {
+    scheduler?: TaskScheduler;
     requestIdleCallback?: (run: (deadline: IdleDeadline) => void, options?: { timeout: number }) => number;
     cancelIdleCallback?: (handle: number) => void;
   };
-  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-    const handle = idle.requestIdleCallback(
-      (deadline) =>
-        task(deadline.didTimeout ? maxSliceMs : Math.min(maxSliceMs, Math.max(4, deadline.timeRemaining()))),
+  if (page.scheduler && typeof page.scheduler.postTask === "function") {
+    const abort = new AbortController();
+    page.scheduler
+      .postTask(() => task(maxSliceMs), { priority: "background", signal: abort.signal })
+      .catch(() => {});
+    return () => abort.abort();
+  }
+  if (page.requestIdleCallback && page.cancelIdleCallback) {
+    const handle = page.requestIdleCallback(
+      (deadline) => task(deadline.didTimeout ? maxSliceMs : Math.max(4, deadline.timeRemaining())),
       // Idle periods may not come while the reader scrolls; the rest must still arrive.
       { timeout: 200 },
     );
-    return () => idle.cancelIdleCallback!(handle);
+    return () => page.cancelIdleCallback!(handle);
   }
   const timer = setTimeout(() => task(maxSliceMs), 0);
   return () => clearTimeout(timer);

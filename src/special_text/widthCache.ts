@@ -5,7 +5,8 @@ import type { MeasureText } from "../base/textMeasure";
  * indexed by the code unit, so the parse loop looks a character up without making a string of it.
  */
 export class WidthTable extends Map<string, number> {
-  private readonly pages: (Float64Array | null)[] = new Array<Float64Array | null>(256).fill(null);
+  /** By the high byte of a code unit: the widths by its low byte, NaN where none was measured. */
+  readonly pages: (Float64Array | null)[] = new Array<Float64Array | null>(256).fill(null);
 
   override set(key: string, width: number): this {
     super.set(key, width);
