@@ -168,20 +168,39 @@ async function nodeFigures(posts: { name: string; text: string }[], plain: strin
     }
   }
 
-  const timeOf = (text: string) => {
+  const timeOf = async (text: string) => {
     renderPost(text, warmMeasurer);
-    const times: number[] = [];
-    for (let i = 0; i < 7; i++) {
+    let best = Infinity;
+    for (let i = 0; i < 9; i++) {
       const start = performance.now();
       renderPost(text, warmMeasurer);
-      times.push(performance.now() - start);
+      best = Math.min(best, performance.now() - start);
     }
-    return median(times);
+    return best;
   };
-  const plainMs = timeOf(plain);
-  const parts = hostileTexts().map(({ name, text }) => `${name} ${(timeOf(text) / plainMs).toFixed(1)}x`);
-  console.log(
-    `node, 100 KB of unclosed tags vs 100 KB plain text (${plainMs.toFixed(1)} ms): ${parts.join(", ")}`,
+  console.log(`node, ${await hostileRatios(timeOf, plain)}`);
+}
+
+/**
+ * Each hostile text's time over plain text's, both the best of several runs (the machine may be busy with other
+ * work), plain text timed again beside each so both see the same machine.
+ */
+async function hostileRatios(timeOf: (text: string) => Promise<number>, plain: string): Promise<string> {
+  const parts: string[] = [];
+  let worst = 0;
+  let plainBest = Infinity;
+  // Once each first, so the first kind timed does not pay for the compiler settling on tag-heavy text.
+  for (const { text } of hostileTexts()) await timeOf(text);
+  for (const { name, text } of hostileTexts()) {
+    const plainMs = Math.min(await timeOf(plain), await timeOf(plain));
+    plainBest = Math.min(plainBest, plainMs);
+    const ratio = Math.min(await timeOf(text), await timeOf(text)) / plainMs;
+    worst = Math.max(worst, ratio);
+    parts.push(`${name} ${ratio.toFixed(1)}x`);
+  }
+  return (
+    `100 KB of unclosed tags vs 100 KB plain text (${plainBest.toFixed(2)} ms): ${parts.join(", ")}; ` +
+    `worst ${worst.toFixed(1)}x (aim at most 10x)`
   );
 }
 
@@ -208,10 +227,11 @@ async function pageScript(entry: string): Promise<string> {
 type PageApi = { markupBench: MarkupBenchPage };
 
 async function chromiumFigures(
-  page: Page,
+  browserPage: () => Promise<Page>,
   posts: { name: string; text: string }[],
   plain: string,
 ): Promise<void> {
+  const page = await browserPage();
   await page.evaluate((codes) => (window as unknown as PageApi).markupBench.setSmileys(codes), smileyCodes);
   for (const post of posts) {
     const { ours, peer, lines } = await page.evaluate(
@@ -223,23 +243,14 @@ async function chromiumFigures(
         `${peer.toFixed(2)} ms, ratio ${(peer / ours).toFixed(2)}x (bbob time / renderer time; aim at least 2x)`,
     );
   }
+  // A page of its own: what the posts taught the compiler does not tilt plain text against tags.
+  const hostilePage = await browserPage();
   const timeOf = (text: string) =>
-    page.evaluate(([t, width]) => (window as unknown as PageApi).markupBench.timeOurs(t, width, 7, 2), [
+    hostilePage.evaluate(([t, width]) => (window as unknown as PageApi).markupBench.timeBest(t, width, 7), [
       text,
       maxWidth,
     ] as const);
-  const plainMs = await timeOf(plain);
-  const parts: string[] = [];
-  let worst = 0;
-  for (const { name, text } of hostileTexts()) {
-    const ratio = (await timeOf(text)) / plainMs;
-    worst = Math.max(worst, ratio);
-    parts.push(`${name} ${ratio.toFixed(1)}x`);
-  }
-  console.log(
-    `chromium, 100 KB of unclosed tags vs 100 KB plain text (${plainMs.toFixed(1)} ms): ${parts.join(", ")}; ` +
-      `worst ${worst.toFixed(1)}x (aim at most 10x)`,
-  );
+  console.log(`chromium, ${await hostileRatios(timeOf, plain)}`);
 }
 
 /** The 1 MB post opened at 4x CPU throttling: sliced, and (for contrast) in one pass. */
@@ -295,8 +306,7 @@ export default async function run(): Promise<void> {
       await page.addScriptTag({ content: script });
       return page;
     };
-    const page = await benchPage();
-    await chromiumFigures(page, posts, plain);
+    await chromiumFigures(benchPage, posts, plain);
     await longPostTask(benchPage);
   } finally {
     await browser.close();

@@ -29,7 +29,7 @@ function layout(text: string, maxWidth: number): MarkupLine[] {
  * Median of `runs` timings in ms, after `warm` untimed runs. The page's clock is coarse (0.1 ms), so a timing
  * of a short run repeats it for at least 10 ms.
  */
-function time(run: () => void, runs: number, warm: number): number {
+function time(run: () => void, runs: number, warm: number, pick = middle): number {
   for (let i = 0; i < warm; i++) run();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
@@ -43,7 +43,7 @@ function time(run: () => void, runs: number, warm: number): number {
     } while (now - start < 10);
     times.push((now - start) / count);
   }
-  return middle(times);
+  return pick(times);
 }
 
 function middle(values: number[]): number {
@@ -61,6 +61,15 @@ const api = {
   },
   timeOurs(text: string, maxWidth: number, runs: number, warm: number): number {
     return time(() => layout(text, maxWidth), runs, warm);
+  },
+  /** The best of `runs` timings: what a text costs when nothing else on the machine gets in the way. */
+  timeBest(text: string, maxWidth: number, runs: number): number {
+    return time(
+      () => layout(text, maxWidth),
+      runs,
+      1,
+      (values) => Math.min(...values),
+    );
   },
   timePeer(text: string, runs: number, warm: number): number {
     return time(() => renderHtml(parse(text)), runs, warm);

@@ -134,13 +134,15 @@ export function markupRendererSetContent(r: MarkupRenderer, list: MarkupLine[]):
  */
 function writeHeld(r: MarkupRenderer, held: string, from: number): void {
   const src = r.source;
+  // Ending a line changes no style, so the table holds for all of them.
+  const table = tableNow(r);
   for (let i = 0; i < held.length; i++) {
     const cu = held.charCodeAt(i);
     // Line breaks kept with a failed tag have done their work already; as text
     // they would break a single-line run.
     if (cu === 0x0a || cu === 0x0d) continue;
-    const table = tableNow(r);
-    let v = table.widthOfUnit(cu);
+    const page = table.pages[cu >> 8]!;
+    let v = page === null ? NaN : page[cu & 0xff]!;
     if (v !== v) {
       const ch = held[i]!;
       v = markupMeasureText(r, ch, r.size, r.weight);
@@ -148,8 +150,15 @@ function writeHeld(r: MarkupRenderer, held: string, from: number): void {
     }
     if (r.lineWidth + v >= r.maxWidth) newLine(r);
     if (r.lineStart < 0) r.lineStart = from + i;
-    if (src.charCodeAt(from + i) === cu) placeSourceChar(r, from + i, from + i + 1, v);
-    else placeChar(r, held[i]!, v);
+    if (src.charCodeAt(from + i) !== cu) {
+      placeChar(r, held[i]!, v);
+    } else if (r.pendingTo === from + i && r.pendingTo > r.pendingFrom) {
+      r.pendingTo++;
+      r.pendingWidth += v;
+      r.lineWidth += v;
+    } else {
+      placeSourceChar(r, from + i, from + i + 1, v);
+    }
   }
 }
 
