@@ -11,7 +11,8 @@ import type {
   SmileyLookup,
   TapLock,
 } from "./types";
-import { measuringAlphabet, widthCacheFor, type MarkupWidthCache, type WidthTable } from "./widthCache";
+import { SourceIndex } from "./scan";
+import { measuringAlphabet, widthCacheFor, WidthTable, type MarkupWidthCache } from "./widthCache";
 
 /** A tag handler: reads the source from `position` on and changes the state. */
 export type TagHandler = (r: MarkupRenderer) => void;
@@ -43,8 +44,15 @@ export class MarkupRenderer {
   weight = weightNormal;
   italic = false;
   decoration: MarkupDecoration = "none";
+  /**
+   * The text of the run being gathered: `pending`, then the characters of `pendingSource` from `pendingFrom`
+   * to `pendingTo`. Plain text is gathered as that stretch of the source, so placing a character makes no string.
+   */
   pending = "";
-  /** Width of the characters in `pending`, the width its run gets. */
+  pendingSource = "";
+  pendingFrom = 0;
+  pendingTo = 0;
+  /** Width of the characters of the run, the width it gets. */
   pendingWidth = 0;
   alignment: MarkupAlignment = "start";
   position = 0;
@@ -65,10 +73,14 @@ export class MarkupRenderer {
   sizes: number[] = [10.5, 7.5, 9.75, 12.0, 13.5];
   keepPartial = false;
   source = "";
+  /** The closing sequences and characters handlers look for in `source`, found once per layout. */
+  index = new SourceIndex("");
   /** The theme's main text colour, for the night adjustment of text colours. */
   themeTextColour: Argb = 0xff000000;
   smileys: SmileyLookup | null = null;
   measure: MeasureText = () => 0;
+  /** How many texts this renderer has measured: a sliced layout ends a stretch after a few. */
+  measured = 0;
   widthCache: MarkupWidthCache = [];
   // The table for the current weight, slant and size, kept so that placing a
   // character costs one lookup.
@@ -84,13 +96,14 @@ function styleSlot(weight: number, italic: boolean): number {
 
 /** Width of the first laid-out line of `text` in the current slant. */
 export function markupMeasureText(r: MarkupRenderer, text: string, size: number, weight: number): number {
+  r.measured++;
   const w = r.measure(text, { size: size * r.textScale, weight: (weight + 1) * 100, italic: r.italic });
   return Number.isFinite(w) ? Math.min(Math.max(w, 0), measureLimit) : 0;
 }
 
 /** The widths of the measuring alphabet, each measured between two letters s. */
 export function markupMeasureAlphabet(r: MarkupRenderer, weight: number, size: number): WidthTable {
-  const table: WidthTable = new Map();
+  const table = new WidthTable();
   const s = markupMeasureText(r, "s", size, weight);
   for (const c of r.alphabet) table.set(c, markupMeasureText(r, "s" + c + "s", size, weight) - 2 * s);
   return table;
@@ -169,19 +182,50 @@ export function placeItem(r: MarkupRenderer, item: MarkupRowItem): void {
   r.lineWidth += item.width;
 }
 
+/** Whether the run being gathered has any text. */
+export function hasPendingText(r: MarkupRenderer): boolean {
+  return r.pending.length > 0 || r.pendingTo > r.pendingFrom;
+}
+
+/** Adds `text` to the run being gathered; the width goes with it. */
+export function appendPending(r: MarkupRenderer, text: string): void {
+  if (r.pendingTo > r.pendingFrom) {
+    r.pending += r.pendingSource.slice(r.pendingFrom, r.pendingTo);
+    r.pendingFrom = r.pendingTo = 0;
+  }
+  r.pending += text;
+}
+
 /** Places a character on the current line (no break test). */
 export function placeChar(r: MarkupRenderer, c: string, w: number): void {
-  r.pending += c;
+  appendPending(r, c);
+  r.pendingWidth += w;
+  r.lineWidth += w;
+}
+
+/**
+ * Places the source's characters `from` .. `to` (one character) on the current line (no break test). The
+ * stretch gathered so far is of the source being parsed: a parse starts by turning any older one into text.
+ */
+export function placeSourceChar(r: MarkupRenderer, from: number, to: number, w: number): void {
+  if (r.pendingTo !== from || r.pendingTo === r.pendingFrom) {
+    if (r.pendingTo > r.pendingFrom) appendPending(r, "");
+    r.pendingFrom = from;
+  }
+  r.pendingTo = to;
   r.pendingWidth += w;
   r.lineWidth += w;
 }
 
 /** Turns pending text into a run of the current style. */
 export function markupFlushText(r: MarkupRenderer): void {
-  if (r.pending.length === 0) return;
+  if (!hasPendingText(r)) return;
+  const text =
+    r.pendingTo > r.pendingFrom ? r.pending + r.pendingSource.slice(r.pendingFrom, r.pendingTo) : r.pending;
+  r.pendingFrom = r.pendingTo = 0;
   const item: MarkupRowItem = {
     kind: "text",
-    text: r.pending,
+    text,
     width: r.pendingWidth,
     size: r.size * r.textScale,
     weight: (r.weight + 1) * 100,
@@ -209,7 +253,7 @@ export function appendListHead(r: MarkupRenderer): void {
   r.line.push({ kind: "spacer", width: box, height: 1 });
   r.lineWidth += box;
   if (!withNumber) return;
-  r.pending += head;
+  appendPending(r, head);
   r.pendingWidth += w;
   r.lineWidth += w;
 }
@@ -230,7 +274,7 @@ export function markupNewLine(r: MarkupRenderer): void {
 
 /** Ends the line when anything is on it, so a block never starts with an empty row. */
 export function markupBreakLineIfUsed(r: MarkupRenderer): void {
-  if (r.pending.length > 0 || r.line.length > 0) markupNewLine(r);
+  if (hasPendingText(r) || r.line.length > 0) markupNewLine(r);
 }
 
 /** Places an item of known width on the current line; an item wider than the line is dropped. */

@@ -12,7 +12,7 @@ import {
   type TagHandler,
 } from "./core";
 import { splitClusters } from "./graphemes";
-import { charAt, findWithin, parseDecimal, parseTagAttributes, scanClosing } from "./scan";
+import { charAt, findWithin, parseDecimal } from "./scan";
 import { showTag } from "./styleTags";
 import type { MarkupAttachmentInfo, MarkupFrameItem, MarkupImageItem, MarkupResourceInfo } from "./types";
 import { classifyImageSource, isFrameUrl, isWebImageUrl, type ImageSource } from "./urlRules";
@@ -122,7 +122,7 @@ export const bracketImage: TagHandler = (r) => {
   } else {
     urlStart = p + 3;
   }
-  const bracket = r.source.indexOf("[", urlStart);
+  const bracket = r.index.indexOf("[", urlStart);
   if (bracket < 0) return showTag(r);
   const source = classifyImageSource(r.source.slice(urlStart, bracket));
   if (source.kind === "none") return showTag(r);
@@ -148,12 +148,12 @@ function htmlDimension(value: string): number | null {
 
 export const htmlImage: TagHandler = (r) => {
   const p = r.position;
-  let attrs: Map<string, string> | null = new Map();
+  let attrs: ReadonlyMap<string, string> | null = new Map();
   let end = p + 2;
   if (charAt(r, p + 2) !== ">") {
-    end = r.source.indexOf(">", p + 3);
+    end = r.index.indexOf(">", p + 3);
     if (end < 0) return showTag(r);
-    attrs = parseTagAttributes(r.source.slice(p + 3, end + 1));
+    attrs = r.index.tagAttributes(p + 3, end + 1);
   }
   if (!attrs) return showTag(r);
   const url = attrs.get("src");
@@ -186,9 +186,9 @@ function frameDimension(value: string, percentRule: boolean): number | null {
 
 export const webFrame: TagHandler = (r) => {
   const p = r.position;
-  const close = r.source.indexOf(">", p + 6);
+  const close = r.index.indexOf(">", p + 6);
   if (close < 0) return showTag(r);
-  const attrs = parseTagAttributes(r.source.slice(p + 6, close));
+  const attrs = r.index.tagAttributes(p + 6, close);
   if (!attrs) return showTag(r);
   let url = attrs.get("src");
   let width: number | undefined;
@@ -205,7 +205,7 @@ export const webFrame: TagHandler = (r) => {
   }
   if (url === undefined) return showTag(r);
   if (url.startsWith("//")) url = "https:" + url;
-  const end = scanClosing(r.source, close + 1, frameClosing);
+  const end = r.index.closingEnd(close + 1, frameClosing);
   if (end < 0) return showTag(r);
   if (!isFrameUrl(url)) return;
   let w = width ?? r.maxWidth;
@@ -229,7 +229,7 @@ function keyedContent(
   closing: string,
   reach: number,
 ): [string, number] | null {
-  const end = scanClosing(r.source, tagClose + 1, closing);
+  const end = r.index.closingEnd(tagClose + 1, closing);
   if (end < 0 || end - tagClose > reach) return null;
   return [r.source.slice(tagClose + 1, end - closing.length + 1), end];
 }
@@ -330,7 +330,7 @@ export const smiley: TagHandler = (r) => {
 export const codeBlock: TagHandler = (r) => {
   const p = r.position;
   if (charAt(r, p + 2) !== "]") return showTag(r);
-  const end = scanClosing(r.source, p + 3, codeClosing);
+  const end = r.index.closingEnd(p + 3, codeClosing);
   if (end < 0) return showTag(r);
   markupBreakLineIfUsed(r);
   pushLine(
@@ -349,9 +349,9 @@ export const codeBlock: TagHandler = (r) => {
 export const ruby: TagHandler = (r) => {
   const p = r.position;
   if (charAt(r, p + 3) !== "=") return showTag(r);
-  const split = r.source.indexOf("]", p + 4);
+  const split = r.index.indexOf("]", p + 4);
   if (split < 0) return showTag(r);
-  const end = scanClosing(r.source, split + 1, rubyClosing);
+  const end = r.index.closingEnd(split + 1, rubyClosing);
   if (end < 0) return showTag(r);
   const annotation = r.source.slice(p + 4, split);
   const base = r.source.slice(split + 1, end - rubyClosing.length + 1);
@@ -396,7 +396,7 @@ function hiddenBlock(closing: string, swallowLineBreak: boolean): TagHandler {
     const p = r.position;
     // Anything but "]" at +5 drops the key.
     if (charAt(r, p + 5) !== "]") return;
-    const end = scanClosing(r.source, p + 6, closing);
+    const end = r.index.closingEnd(p + 6, closing);
     if (end < 0 || end - (p + 5) > 200) return showTag(r);
     let last = end;
     if (swallowLineBreak) {

@@ -5,8 +5,26 @@
 
 const markLike = /[\p{M}\p{Emoji_Modifier}]/u;
 
+// What `mayExtendCluster` said of each code point of the first plane: 0 not asked yet, 1 no, 2 yes.
+const planeAnswers = new Uint8Array(0x10000);
+
+/** Whether the code unit may start a code point that continues the cluster before it (a surrogate may). */
+export function mayExtendClusterUnit(cu: number): boolean {
+  return (cu >= 0xd800 && cu <= 0xdfff) || mayExtendCluster(cu);
+}
+
 /** Whether the code point may continue the cluster of the code point before it. */
 export function mayExtendCluster(cp: number): boolean {
+  if (cp >= 0x10000) return extendsCluster(cp);
+  let answer = planeAnswers[cp]!;
+  if (answer === 0) {
+    answer = extendsCluster(cp) ? 2 : 1;
+    planeAnswers[cp] = answer;
+  }
+  return answer === 2;
+}
+
+function extendsCluster(cp: number): boolean {
   if (cp < 0x300) return false;
   if (cp >= 0x3400 && cp <= 0xa4cf) return false;
   if (cp === 0x200d || cp === 0x20e3 || cp === 0x200c) return true;

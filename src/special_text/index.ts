@@ -11,6 +11,18 @@ export {
   setMarkupSmileys,
   type MarkupRendererOptions,
 } from "./renderer";
+export {
+  idleSliceScheduler,
+  MarkupLayout,
+  maxSliceMs,
+  scheduleMarkupLayout,
+  slicedLayoutLength,
+  startMarkupLayout,
+  type MarkupLayoutGoal,
+  type MarkupLayoutOptions,
+  type MarkupLayoutSchedule,
+  type SliceScheduler,
+} from "./slicedLayout";
 export type * from "./types";
 export { MarkupLineView, MarkupLines, type MarkupLineOptions } from "./MarkupLines";
 export { MarkupLinkWrapper, type MarkupLinkWrapperProps } from "./MarkupLinkWrapper";

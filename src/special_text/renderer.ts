@@ -2,23 +2,27 @@
 import { fontsReady, type MeasureText } from "../base/textMeasure";
 import {
   appendInlineItem,
+  appendPending,
+  hasPendingText,
   currentTable,
   ensureTable,
   markupFlushText,
   markupMeasureText,
   markupNewLine as newLine,
   placeChar,
+  placeSourceChar,
   refreshWidthCache,
   weightNormal,
   type MarkupRenderer,
   type TagHandler,
   type TrieNode,
 } from "./core";
-import { clusterEnd } from "./graphemes";
+import { clusterEnd, mayExtendClusterUnit } from "./graphemes";
 import { createMarkupMeasurer } from "./markupMeasurer";
+import { SourceIndex } from "./scan";
 import { tagTrie } from "./tagTrie";
 import type { Argb, MarkupArticleData, MarkupLine, SmileyLookup, TapLock } from "./types";
-import { dropWidthCache, measuringAlphabet, widthCacheFor } from "./widthCache";
+import { dropWidthCache, measuringAlphabet, widthCacheFor, type WidthTable } from "./widthCache";
 
 export interface MarkupRendererOptions {
   /** The post whose content is rendered: its resources and attachments. */
@@ -67,6 +71,7 @@ export function markupRendererInit(
   r.line = [];
   r.lineWidth = 0;
   r.pending = "";
+  r.pendingFrom = r.pendingTo = 0;
   r.pendingWidth = 0;
   r.lineStart = -1;
   r.inPrefix = false;
@@ -123,56 +128,199 @@ export function markupRendererSetContent(r: MarkupRenderer, list: MarkupLine[]):
   setOutput(r, list);
 }
 
-/** Writes held key characters as text; `from` is the source offset of the first. */
+/**
+ * Writes held key characters as text; `from` is the source offset of the first. They are the source's
+ * characters from there on, unless a tag that came after a failed one moved the position on meanwhile.
+ */
 function writeHeld(r: MarkupRenderer, held: string, from: number): void {
+  const src = r.source;
+  // Ending a line changes no style, so the table holds for all of them.
+  const table = tableNow(r);
   for (let i = 0; i < held.length; i++) {
-    const ch = held[i]!;
+    const cu = held.charCodeAt(i);
     // Line breaks kept with a failed tag have done their work already; as text
     // they would break a single-line run.
-    if (ch === "\n" || ch === "\r") continue;
-    const table = currentTable(r);
-    let v = table.get(ch);
-    if (v === undefined) {
+    if (cu === 0x0a || cu === 0x0d) continue;
+    const page = table.pages[cu >> 8]!;
+    let v = page === null ? NaN : page[cu & 0xff]!;
+    if (v !== v) {
+      const ch = held[i]!;
       v = markupMeasureText(r, ch, r.size, r.weight);
       table.set(ch, v);
     }
     if (r.lineWidth + v >= r.maxWidth) newLine(r);
     if (r.lineStart < 0) r.lineStart = from + i;
-    placeChar(r, ch, v);
+    if (src.charCodeAt(from + i) !== cu) {
+      placeChar(r, held[i]!, v);
+    } else if (r.pendingTo === from + i && r.pendingTo > r.pendingFrom) {
+      r.pendingTo++;
+      r.pendingWidth += v;
+      r.lineWidth += v;
+    } else {
+      placeSourceChar(r, from + i, from + i + 1, v);
+    }
   }
+}
+
+/** A trie node with its children by code unit, so a lookup makes no string. */
+interface TrieStep {
+  readonly ascii: (TrieStep | TagHandler | undefined)[];
+  readonly node: TrieNode;
+}
+
+const stepsByNode = new WeakMap<TrieNode, TrieStep>();
+
+function stepOf(node: TrieNode): TrieStep {
+  let step = stepsByNode.get(node);
+  if (!step) {
+    const ascii = new Array<TrieStep | TagHandler | undefined>(128).fill(undefined);
+    step = { ascii, node };
+    stepsByNode.set(node, step);
+    for (const [key, child] of node) {
+      if (key.length === 1 && key.charCodeAt(0) < 128) {
+        ascii[key.charCodeAt(0)] = typeof child === "function" ? child : stepOf(child);
+      }
+    }
+  }
+  return step;
+}
+
+/** The child of `step` for the code unit `cu` (the character `src[at]`). */
+function childOf(step: TrieStep, cu: number, src: string, at: number): TrieStep | TagHandler | undefined {
+  if (cu < 128) return step.ascii[cu];
+  const child = step.node.get(src[at]!);
+  return child === undefined || typeof child === "function" ? child : stepOf(child);
+}
+
+/** The current style's width table: the one in use unless the style changed. */
+function tableNow(r: MarkupRenderer): WidthTable {
+  const table = r.table;
+  return table !== null && r.tableWeight === r.weight && r.tableSize === r.size && r.tableItalic === r.italic
+    ? table
+    : currentTable(r);
+}
+
+/**
+ * Places the plain characters from `r.position` on, before `end`: those that start no tag, are one code unit,
+ * begin no cluster and were measured before; they are most of any text. Leaves the position at the first other.
+ * Each goes exactly as the parse loop would take it.
+ */
+function placePlainRun(r: MarkupRenderer, end: number): void {
+  const src = r.source;
+  let table: WidthTable | null = null;
+  let pos = r.position;
+  while (pos < end) {
+    const cu = src.charCodeAt(pos);
+    if (
+      cu === 0x5b ||
+      cu === 0x3c ||
+      cu === 0x26 ||
+      cu === 0x0a ||
+      cu === 0x0d ||
+      (cu >= 0xd800 && cu <= 0xdfff)
+    ) {
+      break;
+    }
+    const after = src.charCodeAt(pos + 1);
+    if (after >= 0x300 && mayExtendClusterUnit(after)) break;
+    table ??= tableNow(r);
+    const page = table.pages[cu >> 8]!;
+    if (page === null) break;
+    const w = page[cu & 0xff]!;
+    if (w !== w) break;
+    if (r.lineWidth + w + 4 >= r.maxWidth) {
+      r.tagStart = pos;
+      newLine(r);
+    }
+    if (r.lineStart < 0) r.lineStart = pos;
+    if (r.pendingTo !== pos || r.pendingTo === r.pendingFrom) {
+      if (r.pendingTo > r.pendingFrom) appendPending(r, "");
+      r.pendingFrom = pos;
+    }
+    r.pendingTo = pos + 1;
+    r.pendingWidth += w;
+    r.lineWidth += w;
+    pos++;
+  }
+  if (pos > r.position) r.tagStart = pos - 1;
+  r.position = pos;
 }
 
 /** Walks the source through the tag trie, placing plain characters and running handlers. */
 export function markupParse(r: MarkupRenderer): void {
-  const root: TrieNode = r.tagTrie;
+  const state = beginParse(r);
+  parseUntil(r, state, r.source.length);
+  endParse(r);
+}
+
+/** Readies a parse of `r.source` from its start; `parseUntil` then takes it in one stretch or several. */
+export function beginParse(r: MarkupRenderer): ParseState {
   const src = r.source;
-  let node = root;
-  let held = "";
   r.position = 0;
   r.tagStart = 0;
+  if (r.index.source !== src) r.index = new SourceIndex(src);
+  // What was gathered from another source becomes text before this one adds to it.
+  if (r.pendingTo > r.pendingFrom) appendPending(r, "");
+  r.pendingSource = src;
   refreshWidthCache(r);
-  while (r.position < src.length) {
+  return { node: stepOf(r.tagTrie), held: "" };
+}
+
+/** Ends a parse that reached the end of the source. */
+export function endParse(r: MarkupRenderer): void {
+  // What a caller adds after the text comes after all of it.
+  r.tagStart = r.source.length;
+  markupFlushText(r);
+}
+
+/** Where the walk through the trie is between two stretches of one parse. */
+export interface ParseState {
+  node: TrieStep;
+  /** Key characters matched so far (and those of failed keys kept with them), from `tagStart` on. */
+  held: string;
+}
+
+/**
+ * Parses from `r.position` until it reaches `stop` or the end (a construct that starts before `stop` is taken
+ * whole, so the position may end past it), or until the renderer has measured `measuredStop` texts in all.
+ */
+export function parseUntil(
+  r: MarkupRenderer,
+  state: ParseState,
+  stop: number,
+  measuredStop = Infinity,
+): void {
+  const root = stepOf(r.tagTrie);
+  const src = r.source;
+  const end = Math.min(stop, src.length);
+  let node = state.node;
+  let held = state.held;
+  while (r.position < end) {
+    if (node === root && held.length === 0) {
+      placePlainRun(r, end);
+      if (r.position >= end) break;
+    }
     const start = r.position;
     // Held key characters are consecutive in the source, so their construct starts where the first of them is.
     if (held.length === 0) r.tagStart = start;
     try {
       const cu = src.charCodeAt(start);
-      let c: string;
       // A surrogate pair is one character; a lone surrogate (broken text) is
       // taken alone, so it never swallows a following line break or tag.
-      const next = cu >= 0xd800 && cu <= 0xdbff ? src.charCodeAt(start + 1) : NaN;
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        c = src.slice(start, start + 2);
-        r.position = start + 1;
-      } else {
-        c = src[start]!;
+      let next = start + 1;
+      if (cu >= 0xd800 && cu <= 0xdbff) {
+        const low = src.charCodeAt(next);
+        if (low >= 0xdc00 && low <= 0xdfff) next++;
       }
-      // Most characters start no tag: skip the trie lookup at the root for them.
-      const child: TrieNode | TagHandler | undefined =
-        node === root && cu !== 0x5b && cu !== 0x3c && cu !== 0x26 && cu !== 0x0a && cu !== 0x0d
-          ? undefined
-          : node.get(c);
-      if (child === undefined && node !== root && (c === "\n" || c === "\r")) {
+      // Most characters start no tag: skip the trie lookup at the root for them. No key holds a surrogate.
+      let child: TrieStep | TagHandler | undefined;
+      if (
+        next === start + 1 &&
+        (node !== root || cu === 0x5b || cu === 0x3c || cu === 0x26 || cu === 0x0a || cu === 0x0d)
+      ) {
+        child = childOf(node, cu, src, start);
+      }
+      if (child === undefined && node !== root && (cu === 0x0a || cu === 0x0d)) {
         // A line break that ends a partial match still breaks the line: drawn
         // as text it would split a single-line run.
         writeHeld(r, held, r.tagStart);
@@ -181,20 +329,21 @@ export function markupParse(r: MarkupRenderer): void {
         node = root;
         r.position = start - 1;
       } else if (child === undefined) {
-        const after = src.charCodeAt(r.position + 1);
+        const after = src.charCodeAt(next);
         // Only a code unit from U+0300 on can continue a cluster.
-        if (after >= 0x300 && !(after >= 0x3400 && after <= 0xa4cf)) {
-          const end = clusterEnd(src, start, r.position + 1);
-          if (end > r.position + 1) {
-            c = src.slice(start, end);
-            r.position = end - 1;
+        if (after >= 0x300 && mayExtendClusterUnit(after)) next = clusterEnd(src, start, next);
+        r.position = next - 1;
+        const table = tableNow(r);
+        let w = next === start + 1 ? table.widthOfUnit(cu) : NaN;
+        if (w !== w) {
+          const c = src.slice(start, next);
+          const known = table.get(c);
+          if (known === undefined) {
+            w = markupMeasureText(r, c, r.size, r.weight);
+            table.set(c, w);
+          } else {
+            w = known;
           }
-        }
-        const table = currentTable(r);
-        let w = table.get(c);
-        if (w === undefined) {
-          w = markupMeasureText(r, c, r.size, r.weight);
-          table.set(c, w);
         }
         if (r.lineWidth + w + 4 >= r.maxWidth) newLine(r);
         if (held.length > 0) {
@@ -205,10 +354,10 @@ export function markupParse(r: MarkupRenderer): void {
           if (r.lineWidth + w > r.maxWidth) newLine(r);
         }
         if (r.lineStart < 0) r.lineStart = start;
-        placeChar(r, c, w);
+        placeSourceChar(r, start, next, w);
         node = root;
       } else {
-        held += c;
+        held += src[start]!;
         if (typeof child === "function") {
           node = root;
           child(r);
@@ -224,10 +373,10 @@ export function markupParse(r: MarkupRenderer): void {
       node = root;
     }
     r.position++;
+    if (r.measured >= measuredStop) break;
   }
-  // What a caller adds after the text comes after all of it.
-  r.tagStart = src.length;
-  markupFlushText(r);
+  state.node = node;
+  state.held = held;
 }
 
 export function markupRendererReload(
@@ -237,13 +386,21 @@ export function markupRendererReload(
   keepLine = false,
   endLine = true,
 ): void {
+  beginReload(r, list, text, keepLine);
+  markupParse(r);
+  if (r.line.length > 0 && endLine) newLine(r);
+}
+
+/** Everything `markupRendererReload` does before it parses the text. */
+export function beginReload(r: MarkupRenderer, list: MarkupLine[], text: string, keepLine: boolean): void {
   if (!keepLine) {
     r.line = [];
     r.lineWidth = 0;
     r.pending = "";
+    r.pendingFrom = r.pendingTo = 0;
     r.pendingWidth = 0;
     r.lineStart = -1;
-  } else if (r.lineStart >= 0 || r.line.length > 0 || r.pending.length > 0) {
+  } else if (r.lineStart >= 0 || r.line.length > 0 || hasPendingText(r)) {
     // The kept line (a prefix, say) comes before this text.
     r.lineStart = 0;
   }
@@ -260,8 +417,6 @@ export function markupRendererReload(
   r.source = text;
   r.inList = false;
   r.inLink = false;
-  markupParse(r);
-  if (r.line.length > 0 && endLine) newLine(r);
 }
 
 /** Renders a short text (a floor prefix) into the current line at size 14 in `colour`. */

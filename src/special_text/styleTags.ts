@@ -16,7 +16,7 @@ import {
   type TagHandler,
 } from "./core";
 import { namedColours } from "./namedColours";
-import { charAt, findWithin, MarkupReadError, parseWhole, scanClosing } from "./scan";
+import { charAt, findWithin, MarkupReadError, parseWhole } from "./scan";
 import type { Argb, MarkupAlignment, MarkupDecoration } from "./types";
 
 /** The failure that shows the tag: its key comes out as text at the next mismatch. */
@@ -235,14 +235,14 @@ export const linkOn: TagHandler = (r) => {
   const p = r.position;
   const form = charAt(r, p + 2);
   if (form === "=") {
-    const close = r.source.indexOf("]", p + 3);
+    const close = r.index.indexOf("]", p + 3);
     if (close < 0) return showTag(r);
     markupFlushText(r);
     r.inLink = true;
     r.linkTarget = r.source.slice(p + 3, close);
     r.position = close;
   } else if (form === "]") {
-    const end = scanClosing(r.source, p + 3, "[/url]");
+    const end = r.index.closingEnd(p + 3, "[/url]");
     if (end < 0) return showTag(r);
     markupFlushText(r);
     r.inLink = true;

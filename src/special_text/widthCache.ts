@@ -1,7 +1,46 @@
 import type { MeasureText } from "../base/textMeasure";
 
-/** Character → width at one weight, slant and size. */
-export type WidthTable = Map<string, number>;
+/**
+ * Character → width at one weight, slant and size. The widths of single code units are also kept in pages
+ * indexed by the code unit, so the parse loop looks a character up without making a string of it.
+ */
+export class WidthTable extends Map<string, number> {
+  /** By the high byte of a code unit: the widths by its low byte, NaN where none was measured. */
+  readonly pages: (Float64Array | null)[] = new Array<Float64Array | null>(256).fill(null);
+
+  override set(key: string, width: number): this {
+    super.set(key, width);
+    if (key.length === 1) {
+      const cu = key.charCodeAt(0);
+      let page = this.pages[cu >> 8];
+      if (!page) {
+        page = new Float64Array(256).fill(NaN);
+        this.pages[cu >> 8] = page;
+      }
+      page[cu & 0xff] = width;
+    }
+    return this;
+  }
+
+  override delete(key: string): boolean {
+    if (key.length === 1) {
+      const page = this.pages[key.charCodeAt(0) >> 8];
+      if (page) page[key.charCodeAt(0) & 0xff] = NaN;
+    }
+    return super.delete(key);
+  }
+
+  override clear(): void {
+    this.pages.fill(null);
+    super.clear();
+  }
+
+  /** The width of the character that is this one code unit; NaN when it was never measured. */
+  widthOfUnit(cu: number): number {
+    const page = this.pages[cu >> 8];
+    return page === null ? NaN : page[cu & 0xff]!;
+  }
+}
 
 /**
  * Widths by style slot (weight index × 2 + italic) and font size. The cache
