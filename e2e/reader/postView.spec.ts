@@ -111,7 +111,8 @@ test.describe("post view", () => {
     const view = new PostViewPage(page);
     await view.startLoggedIn("demo", "demo1234");
     await view.open(1046);
-    const like = page.getByRole("button", { name: "点赞" });
+    const bar = page.getByTestId("article-bottom-bar");
+    const like = bar.getByRole("button", { name: "点赞" });
     await page.route("**/api/article/like", (route) => route.abort(), { times: 1 });
     await like.click();
     await expect.poll(() => view.sentTo("api/article/like").length).toBe(1);
@@ -119,7 +120,7 @@ test.describe("post view", () => {
     await like.click();
     await expect(like).toHaveAttribute("aria-pressed", "true");
     expect(view.sentTo("api/article/like").at(-1)).toMatchObject({ aid: 1046 });
-    await page.getByRole("button", { name: "收藏" }).first().click();
+    await bar.getByRole("button", { name: "收藏" }).click();
     await expect.poll(() => view.sentTo("api/history/add-collection").length).toBe(1);
     expect(view.sentTo("api/history/add-collection")[0]).toMatchObject({ fid: 1046, class: 1 });
   });

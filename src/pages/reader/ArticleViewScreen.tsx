@@ -4,7 +4,13 @@ import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent, t
 import { useAppTexts, useListenable, useTheme, useValueListenable } from "../../base";
 import { openScreen, requireLogin, type ScreenProps } from "../../routes";
 import { appSettings, currentUser, type ArticleRecord, type ReplyRecord } from "../../service";
-import { MarkupLineView, MarkupLinkWrapper, type MarkupLine, type TapLock } from "../../special_text";
+import {
+  MarkupLineView,
+  MarkupLinkWrapper,
+  scheduleMarkupLayout,
+  type MarkupLine,
+  type TapLock,
+} from "../../special_text";
 import { addedTexts } from "../../texts";
 import { VirtualList, useScreenState as useScreenStateOf, type ListController } from "../../toolkit";
 import { LoadingSpinner, NoAccessPlaceholder, useBoxWidth, useSmileyIndex } from "../../views";
@@ -21,14 +27,14 @@ import { ArticleSideBar } from "./bars/ArticleSideBar";
 import { postShareText } from "./bars/barActions";
 import { CommentComposer } from "./composer/CommentComposer";
 import { useComposerLayer } from "./composer/composerLayer";
-import { emptyLayout, layOutContent, type ContentLayout } from "./contentLayout";
+import { ContentLayoutJob, emptyLayout, layOutText, wantsSlices, type ContentLayout } from "./contentLayout";
 import { CommentFloor } from "./floors/CommentFloor";
 import { PaidBlock } from "./paid/PaidBlock";
 import { PollBlock } from "./poll/PollBlock";
 import { alignmentFor } from "./readingAnchor";
 import { ReaderSettingsSheet } from "./reading/ReaderSettingsSheet";
 import { ReadingBar } from "./reading/ReadingBar";
-import { readScriptChoice } from "./scriptConversion";
+import { readScriptChoice, shownContent } from "./scriptConversion";
 import { shareWithDailyShareRecord } from "./shareRecord";
 import { isTap, pageTurnTarget, tapAction, tapZone, type Point } from "./tapZones";
 import { readingListItem, threadListItem, type ThreadListPlan } from "./threadListPlan";
@@ -55,6 +61,8 @@ function smileyTableId(index: object | null): number {
   return smileyTablesSeen;
 }
 const topBarHeight = 56;
+/** Lines laid out before a long post first shows: more than a screenful at the smallest font size. */
+const firstScreenLines = 80;
 
 /** The content laid out at the view's width; the last layout stays on screen until the next is ready. */
 function useContentLayout(
@@ -73,17 +81,31 @@ function useContentLayout(
   useEffect(() => {
     if (!post || key === null || width <= 0) return;
     let live = true;
-    void layOutContent(post, {
+    let slices: { cancel(): void } | null = null;
+    const options = {
       width,
       colour,
       fontSize: appSettings?.defaultFontSize ?? 16,
       script: readScriptChoice(),
       imageTapLock: tapLock,
-    }).then((layout) => {
-      if (live) setResult({ layout, key });
+    };
+    void shownContent(post.content ?? "", options.script).then((text) => {
+      if (!live) return;
+      if (!wantsSlices(text)) {
+        setResult({ layout: layOutText(post, text, options), key });
+        return;
+      }
+      // The first screenful now, the rest in background slices; the list grows as they come.
+      const job = new ContentLayoutJob(post, text, options);
+      job.markup.advance({ lines: firstScreenLines, ms: 12 });
+      setResult({ layout: job.snapshot(), key });
+      slices = scheduleMarkupLayout(job.markup, () => {
+        if (live) setResult({ layout: job.snapshot(), key });
+      });
     });
     return () => {
       live = false;
+      slices?.cancel();
     };
     // The post's record changes with every confirmed like; only a new version means new content.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -148,6 +170,20 @@ function ReadingBarHost(props: {
   );
 }
 
+function partialPlan(lineCount: number): ThreadListPlan {
+  return {
+    pollIndex: -1,
+    paidBlockIndex: -1,
+    actionRowIndex: -1,
+    shadowIndex: -1,
+    seriesRowIndex: -1,
+    commentHeaderIndex: -1,
+    firstCommentIndex: -1,
+    loadingIndex: lineCount + 1,
+    itemCount: lineCount + 3,
+  };
+}
+
 function HotDivider() {
   const texts = useAppTexts();
   return (
@@ -201,7 +237,10 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
   const n = layout.count;
 
   // Thread mode's rows for this build; a fresh plan each time, so a section the post no longer has is gone.
-  const plan: ThreadListPlan | null = readingMode || !ready ? null : state.planFor(n);
+  // While a long post is still being laid out, only its head, the lines so far and a loading row: the blocks
+  // after the content come once it is whole, so they never move away under the reader.
+  const plan: ThreadListPlan | null =
+    readingMode || !ready ? null : layout.complete ? state.planFor(n) : partialPlan(n);
   const itemCount = readingMode ? n + 1 : (plan?.itemCount ?? 0);
 
   // Puts the list on the reader's place after every new layout and mode switch. A passive effect, so that it
@@ -211,6 +250,8 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
     state.setLayout(layout.starts, n);
     if (!state.restoring) return;
     const landing = state.landing();
+    // A long post still being laid out: wait until the reader's place is among the lines.
+    if (!layout.complete && landing !== null && !state.landingLaidOut()) return;
     if (landing && landing.index > 0) {
       const lineHeight = (appSettings?.defaultFontSize ?? 16) * 1.5;
       state.list.jumpTo(landing.index, alignmentFor(landing.fraction, lineHeight, boxHeight));
@@ -378,6 +419,13 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
         );
       }
       case "loading":
+        if (!layout.complete) {
+          return (
+            <div className={styles.loadingRow}>
+              <LoadingSpinner width={20} height={20} />
+            </div>
+          );
+        }
         return (
           <div className={styles.loadingRow} data-testid="comment-page-loading">
             <LoadingSpinner width={20} height={20} />
@@ -519,7 +567,7 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
                 post={post}
                 onComment={() => openComposer(null)}
                 comments={
-                  plan
+                  plan && layout.complete
                     ? {
                         list: state.list,
                         actionRowIndex: plan.actionRowIndex,

@@ -243,6 +243,15 @@ export class ArticleViewState implements ScreenStateObject<ArticleViewSnapshot> 
     return index !== null && index > 0 ? { index, fraction: 0 } : null;
   }
 
+  /** Whether the lines laid out so far reach the reader's place (a long post is laid out in slices). */
+  landingLaidOut(): boolean {
+    const anchor = this.anchor ?? this.storedAnchor();
+    const last = this.lineStarts[this.lineStarts.length - 1];
+    if (anchor) return last !== undefined && last > anchor.offset;
+    const index = settingsStore.getInt(positionKey(this.aid));
+    return index === null || index < this.lineCount;
+  }
+
   private storedAnchor(): ReadingAnchor | null {
     return decodeAnchor(settingsStore.getString(anchorKey(this.aid)));
   }

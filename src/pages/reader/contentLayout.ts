@@ -7,12 +7,15 @@ import {
   markupRendererInit,
   markupRendererReload,
   markupRendererSetContent,
+  slicedLayoutLength,
+  startMarkupLayout,
   type MarkupArticleData,
+  type MarkupLayout,
   type MarkupLine,
   type TapLock,
 } from "../../special_text";
 import { sessionSmileys } from "../../views";
-import { shownContent, type ScriptChoice } from "./scriptConversion";
+import type { ScriptChoice } from "./scriptConversion";
 
 export interface FileLink {
   name: string;
@@ -26,9 +29,11 @@ export interface ContentLayout {
   files: readonly FileLink[];
   /** Lines plus file links: the content rows of the list. */
   count: number;
+  /** False while a long post is still being laid out in slices (its file links come last). */
+  complete: boolean;
 }
 
-export const emptyLayout: ContentLayout = { lines: [], starts: [], files: [], count: 0 };
+export const emptyLayout: ContentLayout = { lines: [], starts: [], files: [], count: 0, complete: true };
 
 export interface LayoutOptions {
   width: number;
@@ -45,15 +50,7 @@ export function fileLinksOf(post: Pick<ArticleRecord, "files">): FileLink[] {
   return (post.files ?? []).flatMap((f) => (f && f.url ? [{ name: f.name ?? "", url: f.url }] : []));
 }
 
-/** Lays the shown text out (the author's text converted to the chosen script; the record is never changed). */
-export async function layOutContent(post: ArticleRecord, options: LayoutOptions): Promise<ContentLayout> {
-  const text = await shownContent(post.content ?? "", options.script);
-  return layOutText(post, text, options);
-}
-
-export function layOutText(post: ArticleRecord, text: string, options: LayoutOptions): ContentLayout {
-  const files = fileLinksOf(post);
-  if (text === "" || options.width <= 0) return { lines: [], starts: [], files, count: files.length };
+function newRenderer(post: ArticleRecord, options: LayoutOptions): MarkupRenderer {
   const renderer = new MarkupRenderer();
   markupRendererInit(renderer, options.colour, options.fontSize, options.width, {
     articleData: post as unknown as MarkupArticleData,
@@ -61,8 +58,52 @@ export function layOutText(post: ArticleRecord, text: string, options: LayoutOpt
     smileys: sessionSmileys,
     themeTextColour: options.colour,
   });
+  return renderer;
+}
+
+/** The whole text in one pass. */
+export function layOutText(post: ArticleRecord, text: string, options: LayoutOptions): ContentLayout {
+  const files = fileLinksOf(post);
+  if (text === "" || options.width <= 0)
+    return { lines: [], starts: [], files, count: files.length, complete: true };
+  const renderer = newRenderer(post, options);
   const lines: MarkupLine[] = [];
   markupRendererSetContent(renderer, lines);
   markupRendererReload(renderer, lines, text);
-  return { lines, starts: lineStartsOf(lines).slice(), files, count: lines.length + files.length };
+  return {
+    lines,
+    starts: lineStartsOf(lines).slice(),
+    files,
+    count: lines.length + files.length,
+    complete: true,
+  };
+}
+
+/** A long text is laid out a slice at a time, so that opening it never holds the page for long. */
+export function wantsSlices(text: string): boolean {
+  return text.length > slicedLayoutLength;
+}
+
+/** A layout under way: `markup` advances it; `snapshot` is what the list shows so far. */
+export class ContentLayoutJob {
+  readonly markup: MarkupLayout;
+  private readonly files: FileLink[];
+
+  constructor(post: ArticleRecord, text: string, options: LayoutOptions) {
+    this.files = fileLinksOf(post);
+    this.markup = startMarkupLayout(newRenderer(post, options), [], text);
+  }
+
+  snapshot(): ContentLayout {
+    const lines = this.markup.lines.slice();
+    const complete = this.markup.done;
+    const files = complete ? this.files : [];
+    return {
+      lines,
+      starts: lineStartsOf(this.markup.lines).slice(),
+      files,
+      count: lines.length + files.length,
+      complete,
+    };
+  }
 }

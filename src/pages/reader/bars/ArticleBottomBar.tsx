@@ -51,7 +51,7 @@ export function ArticleBottomBar({ post, onComment, comments, shareText }: Artic
   };
 
   return (
-    <div className={styles.bar}>
+    <div className={styles.bar} data-testid="article-bottom-bar">
       <div className={styles.row}>
         <button type="button" className={styles.commentBox} onClick={onComment}>
           {addedTexts.commentBoxHint}

@@ -7,7 +7,9 @@ import { seriesStrip } from "./seriesStrip";
 import { listFraction, thumbOffset } from "./ThreadScrollThumb";
 
 const series = (count: number) =>
-  Array.from({ length: count }, (_, i) => SeriesArticle.fromJson({ aid: 100 + i + 1, title: `第${i + 1}话` }));
+  Array.from({ length: count }, (_, i) =>
+    SeriesArticle.fromJson({ aid: 100 + i + 1, title: `第${i + 1}话` }),
+  );
 
 describe("series strip", () => {
   it.each([
