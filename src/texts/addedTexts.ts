@@ -132,6 +132,19 @@ export const addedTextKeys = [
   // Post bars and author card
   "commentBoxHint",
   "followAuthor",
+  // Comment section, floors and composer
+  "commentLoading",
+  "replyCountSuffix",
+  "previewMorePrefix",
+  "previewMoreSuffix",
+  "replyToFloorPrefix",
+  "replyToFloorSuffix",
+  "inFloorReplyPrefix",
+  "inFloorReplySuffix",
+  "inFloorColon",
+  "replyHintPrefix",
+  "replyHintSuffix",
+  "commentSent",
 ] as const;
 
 export type AddedTextKey = (typeof addedTextKeys)[number];
@@ -266,6 +279,19 @@ export const addedSimplifiedTable: AddedTextTable = {
   // Post bars and author card
   commentBoxHint: "评论...",
   followAuthor: "＋关注",
+  // Comment section, floors and composer
+  commentLoading: "评论加载中...",
+  replyCountSuffix: "条回复",
+  previewMorePrefix: "查看",
+  previewMoreSuffix: "条回复 ＞",
+  replyToFloorPrefix: "回复 ",
+  replyToFloorSuffix: " 楼 : ",
+  inFloorReplyPrefix: " 回复 ",
+  inFloorReplySuffix: "楼",
+  inFloorColon: " :  ",
+  replyHintPrefix: "回复 ",
+  replyHintSuffix: "...",
+  commentSent: "评论成功！",
 };
 
 type AddedGetterKey = Exclude<AddedTextKey, `serviceError${string}`>;

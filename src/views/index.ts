@@ -32,3 +32,5 @@ export * from "./NoAccessPlaceholder";
 export * from "./levelBadge";
 export * from "./relativeTime";
 export * from "./useBoxWidth";
+export * from "./SmileyPanel";
+export * from "./smileyGrid";
