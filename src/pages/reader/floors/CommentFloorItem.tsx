@@ -1,7 +1,7 @@
 // A floor's body: its text (after "回复 N 楼 : " for a reply to another floor), the time, the like of a
 // topic, and under a post the preview of its first replies. A tap on the text makes the floor the one the
 // composer answers: the post view's when there is one, else the comment section's.
-import { memo, useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import { memo, useCallback, type MouseEvent, useEffect, useState, useSyncExternalStore } from "react";
 import { useAppTexts, useTheme, useValueListenable, ValueNotifier } from "../../../base";
 import { unawaited, type ArticleRecord, type ReplyRecord } from "../../../service";
 import { MarkupLines } from "../../../special_text";
@@ -131,7 +131,9 @@ export const CommentFloorItem = memo(function CommentFloorItem(props: CommentFlo
     replyToFloor,
     colors.userName,
   );
-  const answer = () => {
+  const answer = (event: MouseEvent) => {
+    // A link or picture in the text opens itself; only a tap on the floor answers it.
+    if (event.target instanceof Element && event.target.closest("[role=link], img")) return;
     if (articleView) articleView.openComposerFor(reply);
     else section?.openComposerFor(reply);
   };

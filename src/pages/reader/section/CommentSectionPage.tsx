@@ -6,7 +6,7 @@ import { openScreen, type ScreenProps } from "../../../routes";
 import { isLoggedIn, type ReplyRecord } from "../../../service";
 import { addedTexts } from "../../../texts";
 import { useScreenState, VirtualList } from "../../../toolkit";
-import { LoadingSpinner, useBoxWidth } from "../../../views";
+import { LoadingSpinner, useBoxWidth, useSession } from "../../../views";
 import { ArticleBottomBar } from "../bars/ArticleBottomBar";
 import { postShareText } from "../bars/barActions";
 import { CommentSectionContext, type CommentSectionActions } from "../commentSectionContext";
@@ -44,6 +44,14 @@ export default function CommentSectionPage({ params, close }: ScreenProps<"comme
   const { tid, aid } = params;
   const state = useScreenState(() => new CommentSectionState(tid, aid, params.jumpRid ?? null));
   useEffect(() => state.start(), [state]);
+  // The right to delete discussion and the flags of the bar are the viewer's.
+  const { isLoggedIn: loggedIn } = useSession();
+  const seenLogin = useRef(loggedIn);
+  useEffect(() => {
+    if (seenLogin.current === loggedIn) return;
+    seenLogin.current = loggedIn;
+    void state.refreshPost();
+  }, [state, loggedIn]);
   useListenable(state.list);
   const topic = useValueListenable(state.topic);
   const post = useValueListenable(state.post);

@@ -113,6 +113,11 @@ export class CommentSectionState implements ScreenStateObject {
     const copy = await this.requests.readPost(this.aid).catch(() => null);
     if (this.disposed) return;
     if (copy && this.post.value === null) this.post.value = copy;
+    await this.refreshPost();
+  }
+
+  /** Asks for the post's flags and rights again (they are the viewer's: a login changes them). */
+  async refreshPost(): Promise<void> {
     try {
       const fresh = await this.requests.fetchPost(this.aid, { signal: this.life.signal });
       if (!this.disposed) this.post.value = fresh;
