@@ -55,6 +55,7 @@ export default function CommentSectionPage({ params, close }: ScreenProps<"comme
   useListenable(state.list);
   const topic = useValueListenable(state.topic);
   const post = useValueListenable(state.post);
+  const replyCount = useValueListenable(state.replyCount);
   const removed = useValueListenable(state.removed);
   const layer = useComposerLayer();
   const [box, pageWidth] = useBoxWidth();
@@ -110,7 +111,7 @@ export default function CommentSectionPage({ params, close }: ScreenProps<"comme
         renderItem={(i) => (
           <SectionRowView
             row={rows[i]!}
-            topic={topic}
+            topicUid={topic.uid}
             width={width}
             post={post}
             onTopicRemoved={onTopicRemoved}
@@ -131,7 +132,7 @@ export default function CommentSectionPage({ params, close }: ScreenProps<"comme
             <FloorIcon name="icons/viewBack.png" width={10} height={17} />
           </button>
           <span className={styles.title} data-testid="section-title">
-            {(topic?.replies ?? 0) + addedTexts.replyCountSuffix}
+            {replyCount + addedTexts.replyCountSuffix}
           </span>
         </div>
         <div className={styles.divider} />

@@ -42,18 +42,18 @@ export const TopicRow = memo(function TopicRow({
 
 export const ReplyRow = memo(function ReplyRow({
   reply,
-  topic,
+  topicUid,
   width,
   post,
   onRemoved,
-}: FloorRowProps & { reply: ReplyRecord; topic: ReplyRecord; onRemoved: (reply: ReplyRecord) => void }) {
+}: FloorRowProps & { reply: ReplyRecord; topicUid: number | null; onRemoved: (reply: ReplyRecord) => void }) {
   return (
     <div data-testid="section-floor" data-rid={reply.rid ?? undefined}>
       <div className={styles.floor}>
         <CommentFloorHeader
           reply={reply}
           width={width}
-          isOP={reply.uid !== null && reply.uid === topic.uid}
+          isOP={reply.uid !== null && reply.uid === topicUid}
           isTopic={false}
           canDelete={post?.operations?.delete_discuss === true}
           onRemoved={() => onRemoved(reply)}
@@ -95,7 +95,7 @@ export function RetryRow({ onRetry }: { onRetry: () => void }) {
 
 export interface SectionRowProps extends FloorRowProps {
   row: SectionRow;
-  topic: ReplyRecord;
+  topicUid: number | null;
   onTopicRemoved: () => void;
   onReplyRemoved: (reply: ReplyRecord) => void;
   onRetry: () => void;
@@ -103,7 +103,7 @@ export interface SectionRowProps extends FloorRowProps {
 
 export function SectionRowView({
   row,
-  topic,
+  topicUid,
   width,
   post,
   onTopicRemoved,
@@ -115,7 +115,13 @@ export function SectionRowView({
       return <TopicRow topic={row.topic} width={width} post={post} onRemoved={onTopicRemoved} />;
     case "floor":
       return (
-        <ReplyRow reply={row.reply} topic={topic} width={width} post={post} onRemoved={onReplyRemoved} />
+        <ReplyRow
+          reply={row.reply}
+          topicUid={topicUid}
+          width={width}
+          post={post}
+          onRemoved={onReplyRemoved}
+        />
       );
     case "loading":
       return <LoadingRow />;

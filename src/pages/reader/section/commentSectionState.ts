@@ -54,7 +54,10 @@ function abortError(): Error {
 
 export class CommentSectionState implements ScreenStateObject {
   readonly list: PagedList<ReplyRecord, number>;
+  /** The topic as its first page brought it; later pages leave it, so its floor does not draw again. */
   readonly topic = new ValueNotifier<ReplyRecord | null>(null);
+  /** The topic's reply count as the last page said. */
+  readonly replyCount = new ValueNotifier(0);
   readonly post = new ValueNotifier<ArticleRecord | null>(null);
   /** The rids of replies deleted here or whose author was blocked here. */
   readonly removed = new ValueNotifier<ReadonlySet<number>>(new Set());
@@ -86,8 +89,11 @@ export class CommentSectionState implements ScreenStateObject {
     );
     // A page of a load that was replaced (a send reloads the list) or of a screen that left is dropped whole.
     if (signal.aborted || this.life.signal.aborted) throw abortError();
-    this.topic.value = topic;
+    if (page === 1 || this.topic.value === null) this.topic.value = topic;
+    this.replyCount.value = topic.replies ?? 0;
     this.lastPage = page;
+    // Where a page of floors starts to be shown; the benchmark measures from here.
+    performance.mark("commentSection:page");
     return { items: (topic.reply_list ?? []).filter((r): r is ReplyRecord => r !== null) };
   }
 
@@ -205,6 +211,7 @@ export class CommentSectionState implements ScreenStateObject {
     this.life.abort();
     this.list.dispose();
     this.topic.dispose();
+    this.replyCount.dispose();
     this.post.dispose();
     this.removed.dispose();
   }
