@@ -132,4 +132,11 @@ test("the section at night", async ({ page }) => {
   await section.open(await topicOf(1001, "开头的流星雨写得太美了！"), 1001);
   await page.waitForTimeout(700);
   await section.snapshot("section-night");
+  await section.logInFromCommentBox();
+  await section.answer(section.floors().first());
+  await expect(section.field()).toHaveAttribute("placeholder", /^回复 .+\.\.\.$/);
+  await page.getByTestId("composer-smiley").click();
+  await expect(page.getByTestId("smiley-panel")).toBeVisible();
+  await page.waitForTimeout(500);
+  await section.snapshot("composer-night");
 });

@@ -21,14 +21,13 @@ const readTable = () => smileyTable;
 function Tile({
   type,
   item,
-  width,
-  height,
+  ratio,
   onPick,
 }: {
   type: number;
   item: SmileyItem;
-  width: number;
-  height: number;
+  /** Width over height of the cell. */
+  ratio: number;
   onPick(code: string): void;
 }) {
   const code = item.code;
@@ -38,7 +37,7 @@ function Tile({
     <button
       type="button"
       className={`${styles.tile} ${kindClass}`}
-      style={{ width, height }}
+      style={{ aspectRatio: ratio }}
       data-testid="smiley"
       data-code={code ?? undefined}
       // Keeps the text box's caret where it was: the panel is tapped while the keyboard is away.
@@ -64,14 +63,14 @@ function GroupPage({
   const size = smileyGridSize(group.type ?? 0, width);
   if (!size) return null;
   return (
-    <div className={styles.grid}>
+    // The columns share the width; each cell keeps the tile's shape.
+    <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${size.columns}, minmax(0, 1fr))` }}>
       {group.items.map((item, i) => (
         <Tile
           key={item.id ?? i}
           type={group.type ?? 0}
           item={item}
-          width={size.tileWidth}
-          height={size.tileHeight}
+          ratio={size.tileWidth / size.tileHeight}
           onPick={onPick}
         />
       ))}

@@ -156,3 +156,42 @@ describe("a smiley from the panel", () => {
     expect(el.selectionStart).toBe(after);
   });
 });
+
+describe("the picture of a new comment", () => {
+  function PostHost({ onSent }: { onSent: () => void }) {
+    const layer = useComposerLayer();
+    if (!layer.state.open) layer.openFor(null);
+    return layer.state.open ? (
+      <CommentComposer
+        host={{ kind: "post", aid: 1001 }}
+        layer={layer}
+        post={null}
+        width={390}
+        onSent={onSent}
+        requests={requests}
+      />
+    ) : null;
+  }
+
+  it("is one picture: a failed upload keeps the one before, and the comment carries it", async () => {
+    const picked = { id: "p", name: "a.png", mimeType: "image/png", bytes: new Uint8Array() };
+    const uploads = [async () => 31, async () => Promise.reject(new Error("上传失败"))];
+    requests.pick = async () => picked;
+    requests.upload = () => uploads.shift()!();
+    render(<PostHost onSent={() => {}} />);
+    expect(field().placeholder).toBe("评论...");
+    type("看图");
+    fireEvent.click(screen.getByTestId("composer-picture"));
+    await flush();
+    fireEvent.click(screen.getByTestId("composer-picture"));
+    await flush();
+    expect(requests.toasts).toEqual(["Error: 上传失败"]);
+    expect(screen.getByTestId("composer-picture").getAttribute("data-attached")).toBe("true");
+    fireEvent.click(screen.getByTestId("composer-send"));
+    await flush();
+    expect(requests.send).toHaveBeenCalledWith({
+      kind: "topic",
+      params: { aid: 1001, content: "看图[img]0[/img]", images: { "0": 31 } },
+    });
+  });
+});

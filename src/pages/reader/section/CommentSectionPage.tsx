@@ -106,7 +106,7 @@ export default function CommentSectionPage({ params, close }: ScreenProps<"comme
         count={rows.length}
         controller={state.listController}
         memoryKey="commentSection"
-        itemSize={120}
+        itemSize={106}
         onEndReached={() => void state.loadMore()}
         renderItem={(i) => (
           <SectionRowView
