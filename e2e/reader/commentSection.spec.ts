@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { SectionPage, topicOf } from "./sectionPage";
+import { SectionPage, topicOf } from "./commentSectionPage";
 
 test("a long floor pages by 20 to its end, and a reply to the topic reaches the service", async ({
   page,

@@ -119,6 +119,6 @@ export class SectionPage {
   }
 
   async snapshot(name: string): Promise<void> {
-    await this.page.screenshot({ path: `test-reports/discussion/${name}.png` });
+    await this.page.screenshot({ path: `test-reports/reader/${name}.png` });
   }
 }
