@@ -13,6 +13,7 @@ import { CommentSectionContext, type CommentSectionActions } from "../commentSec
 import { CommentComposer } from "../composer/CommentComposer";
 import { useComposerLayer, type ComposerLayerControls } from "../composer/composerLayer";
 import { FloorIcon } from "../floors/floorIcons";
+import { onConfirmedChange } from "../postActions";
 import { CommentSectionState } from "./commentSectionState";
 import { isDimTap, type PointerMark } from "./dimTap";
 import { sectionRows } from "./sectionRows";
@@ -44,6 +45,15 @@ export default function CommentSectionPage({ params, close }: ScreenProps<"comme
   const { tid, aid } = params;
   const state = useScreenState(() => new CommentSectionState(tid, aid, params.jumpRid ?? null));
   useEffect(() => state.start(), [state]);
+  // The post view keeps the post's copy when it is open below; from a message it is not, and this page does.
+  useEffect(
+    () =>
+      onConfirmedChange((c) => {
+        if (c.kind === "post" && c.id === aid && c.change.liked !== undefined)
+          void state.keepLike(c.change.liked);
+      }),
+    [state, aid],
+  );
   // The right to delete discussion and the flags of the bar are the viewer's.
   const { isLoggedIn: loggedIn } = useSession();
   const seenLogin = useRef(loggedIn);

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DateTime, ReplyRecord, UserLevel, UserRecord, type DiscussPosition } from "../../../service";
+import {
+  ArticleRecord,
+  DateTime,
+  ReplyRecord,
+  UserLevel,
+  UserRecord,
+  type DiscussPosition,
+} from "../../../service";
 import { CommentSectionState, type SectionRequests } from "./commentSectionState";
 
 function reply(rid: number, blocked = false): ReplyRecord {
@@ -18,6 +25,7 @@ function world(
   options: { blocked?: number[]; failPage?: number; position?: DiscussPosition | null | Error } = {},
 ) {
   const asked: number[] = [];
+  const toasts: string[] = [];
   const replies = Array.from({ length: count }, (_, i) => reply(i + 1, options.blocked?.includes(i + 1)));
   const requests: SectionRequests = {
     getReplies: async ({ page, page_size }) => {
@@ -39,8 +47,10 @@ function world(
     },
     readPost: async () => null,
     fetchPost: () => new Promise(() => {}),
+    keepPost: async () => {},
+    toast: (text) => void toasts.push(text),
   };
-  return { asked, requests };
+  return { asked, requests, toasts };
 }
 
 async function settle(state: CommentSectionState): Promise<void> {
@@ -73,14 +83,15 @@ describe("paging", () => {
     expect(asked).toEqual(pages);
   });
 
-  it("keeps the floors of a failed page and offers a retry row", async () => {
-    const { requests } = world(47, { failPage: 2 });
+  it("keeps the floors of a failed page, says why and offers a retry row", async () => {
+    const { requests, toasts } = world(47, { failPage: 2 });
     const state = new CommentSectionState(5, 1001, null, requests);
     state.start();
     await settle(state);
     await state.loadMore();
     expect(state.list.snapshot.items).toHaveLength(20);
     expect(state.rows().at(-1)?.kind).toBe("retry");
+    expect(toasts).toEqual(["broken page"]);
   });
 
   it("shows no floor of a blocked author, nor one taken away", async () => {
@@ -200,5 +211,19 @@ describe("generations", () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(state.topic.value).toBeNull();
     expect(state.list.snapshot.items).toEqual([]);
+  });
+});
+
+describe("the post's stored copy", () => {
+  it("takes a like the service confirmed, and is left alone when it already says so", async () => {
+    const kept: boolean[] = [];
+    const { requests } = world(0);
+    const copy = new ArticleRecord({ aid: 1001, title: "t", already_like: false });
+    requests.readPost = async () => copy;
+    requests.keepPost = async (_aid, post) => void kept.push(post.already_like);
+    const state = new CommentSectionState(5, 1001, null, requests);
+    await state.keepLike(true);
+    await state.keepLike(false);
+    expect(kept).toEqual([true]);
   });
 });

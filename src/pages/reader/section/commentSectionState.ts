@@ -4,9 +4,13 @@ import { PagedList, ValueNotifier, endWhenNotFull, type FetchedPage } from "../.
 import {
   getArticleDetail,
   getDiscussPage,
+  failureMessage,
   getReplies,
   isAbortError,
+  isLoginRequired,
   readArticleCopy,
+  saveArticleCopy,
+  serviceUi,
   type ArticleRecord,
   type DiscussLocation,
   type DiscussPosition,
@@ -28,6 +32,8 @@ export interface SectionRequests {
   readPost(aid: number): Promise<ArticleRecord | null>;
   /** The post's current flags and rights, without its content. */
   fetchPost(aid: number, options: RequestOptions): Promise<ArticleRecord>;
+  keepPost(aid: number, post: ArticleRecord): Promise<void>;
+  toast(text: string): void;
 }
 
 export const serviceSectionRequests: SectionRequests = {
@@ -35,6 +41,8 @@ export const serviceSectionRequests: SectionRequests = {
   getDiscussPage: (location, options) => getDiscussPage(location, options),
   readPost: readArticleCopy,
   fetchPost: (aid, options) => getArticleDetail({ aid, simple: true }, options),
+  keepPost: saveArticleCopy,
+  toast: (text) => serviceUi.toast(text),
 };
 
 function afterFrames(n: number): Promise<void> {
@@ -83,10 +91,16 @@ export class CommentSectionState implements ScreenStateObject {
   }
 
   private async fetchPage(page: number, signal: AbortSignal): Promise<FetchedPage<ReplyRecord, number>> {
-    const topic = await this.requests.getReplies(
-      { tid: this.tid, page, page_size: sectionPageSize },
-      { signal },
-    );
+    let topic: ReplyRecord;
+    try {
+      topic = await this.requests.getReplies({ tid: this.tid, page, page_size: sectionPageSize }, { signal });
+    } catch (error) {
+      // A failed page says why; one given up (a reload, the screen leaving) says nothing.
+      if (!isAbortError(error) && !signal.aborted && !isLoginRequired(error)) {
+        this.requests.toast(failureMessage(error));
+      }
+      throw error;
+    }
     // A page of a load that was replaced (a send reloads the list) or of a screen that left is dropped whole.
     if (signal.aborted || this.life.signal.aborted) throw abortError();
     if (page === 1 || this.topic.value === null) this.topic.value = topic;
@@ -130,6 +144,13 @@ export class CommentSectionState implements ScreenStateObject {
     } catch {
       // The floors do without: the stored copy (or nothing) stays.
     }
+  }
+
+  /** A like of the post the service took goes into its stored copy, as the post view would write it. */
+  async keepLike(liked: boolean): Promise<void> {
+    const copy = await this.requests.readPost(this.aid).catch(() => null);
+    if (copy && copy.already_like !== liked)
+      await this.requests.keepPost(this.aid, copy.copyWith({ already_like: liked }));
   }
 
   /** Starts again from page 1 (after a send); what an older load brings later is dropped. */
