@@ -133,7 +133,8 @@ async function keystrokeCost(browser: Browser, url: string, tid: number): Promis
         const w = window as unknown as { keystroke?: Promise<number> };
         w.keystroke = new Promise<number>((resolve) => {
           let start = 0;
-          el.addEventListener("keydown", (e) => (start = e.timeStamp), { once: true, capture: true });
+          // From the key reaching the page; how long it queued before depends on the machine, not the app.
+          el.addEventListener("keydown", () => (start = performance.now()), { once: true, capture: true });
           // The work of the key: its handlers, then the style and layout it causes (read back at once), so the
           // wait for the next frame does not count.
           el.addEventListener(
