@@ -21,10 +21,12 @@ test.describe("post view", () => {
     for (let i = 0; i < 60 && !(await poll.isVisible()); i++) await view.scrollBy(1200);
     await expect(poll).toBeVisible();
     await expect(page.getByText(/30 羽币解锁内容/)).toBeVisible();
+    const header = page.getByTestId("comment-header");
+    for (let i = 0; i < 30 && !(await header.isVisible()); i++) await view.scrollBy(300);
+    await expect(header).toContainText("全部評論");
     const divider = page.getByText("以上为热门评论");
-    for (let i = 0; i < 30 && !(await divider.isVisible()); i++) await view.scrollBy(400);
+    for (let i = 0; i < 30 && !(await divider.isVisible()); i++) await view.scrollBy(300);
     await expect(divider).toBeVisible();
-    await expect(page.getByTestId("comment-header")).toContainText("全部評論");
     expect(view.sentTo("api/discuss/get-topic")[0]).toMatchObject({ aid: 1046, page: 1, page_size: 20 });
     for (let i = 0; i < 30 && view.sentTo("api/discuss/get-topic").length < 2; i++) await view.scrollBy(1500);
     expect(view.sentTo("api/discuss/get-topic")[1]).toMatchObject({ page: 2 });

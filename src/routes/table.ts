@@ -87,6 +87,7 @@ export const routeTable: RouteTable = {
     name: "commentSection",
     title: (t) => t.comments_,
     url: urlPattern("comments/:tid/:aid"),
+    load: () => import("../pages/reader/section/CommentSectionPage"),
   },
   threadDetail: {
     name: "threadDetail",

@@ -150,8 +150,10 @@ describe("blockUser", () => {
   ])("%s", async (_case, loggedIn, reply, toasts) => {
     if (loggedIn) logIn();
     serve({ "api/user/block": () => reply });
-    await blockUser(5);
+    const done = await blockUser(5);
     expect(ui.toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    // Only a block the service took reports success.
+    expect(done).toBe(toasts[0] === "已加入黑名单");
   });
 
   it.each([
@@ -228,11 +230,22 @@ describe("optimistic likes", () => {
     const seen: (number | null)[] = [];
     holder.addListener(() => seen.push(holder.value.likes));
     serve({ "api/discuss/like": () => ({ status: 502, body: "" }) });
-    await discussLike(holder, reply);
+    await expect(discussLike(holder, reply)).resolves.toBe(false);
     expect(seen).toEqual([3, 2]);
     expect(holder.value).toBe(reply);
     expect(fake.sent[0]!.json!["d"]).toEqual({ tid: 4 });
     expect(ui.toast).toHaveBeenCalledWith("Exception: HTTP error 502");
+  });
+
+  it("discussLike keeps the like and reports success when the service takes it", async () => {
+    logIn();
+    const reply = new ReplyRecord({ tid: 4, liked: 0, likes: 2, time: DateTime.local(2024) });
+    const holder = new ValueNotifier(reply);
+    serve({ "api/discuss/like": () => ok(null) });
+    await expect(discussLike(holder, reply)).resolves.toBe(true);
+    expect(holder.value.liked).toBe(1);
+    expect(holder.value.likes).toBe(3);
+    expect(ui.toast).not.toHaveBeenCalled();
   });
 });
 

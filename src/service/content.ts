@@ -80,14 +80,19 @@ export async function loadSmileyTable(): Promise<void> {
   refreshSmileyTable().catch(logFailure);
 }
 
-/** Blocks a user (login needed) and says so in a toast; a failure is shown as "加入失败: " and its message. */
-export async function blockUser(uid: number): Promise<void> {
+/**
+ * Blocks a user (login needed) and says so in a toast; a failure is shown as "加入失败: " and its message.
+ * Resolves with whether the service took the block, so a list removes the user's rows only then.
+ */
+export async function blockUser(uid: number): Promise<boolean> {
   try {
     await blacklistUser(uid);
     serviceUi.toast(addedTexts.addedToBlacklist);
+    return true;
   } catch (error) {
     // The login gate has said what was wrong already.
     if (!isLoginRequired(error)) serviceUi.toast(addedTexts.addToBlacklistFailed + failureMessage(error));
+    return false;
   }
 }
 
@@ -135,14 +140,19 @@ export async function articleLike(
   }
 }
 
-/** Likes a reply at once (liked 1, one more like) and asks the service; a failure puts the reply back. */
-export async function discussLike(holder: ValueNotifier<ReplyRecord>, reply: ReplyRecord): Promise<void> {
+/**
+ * Likes a reply at once (liked 1, one more like) and asks the service; a failure puts the reply back. Resolves
+ * with whether the service took the like.
+ */
+export async function discussLike(holder: ValueNotifier<ReplyRecord>, reply: ReplyRecord): Promise<boolean> {
   holder.value = reply.copyWith({ liked: 1, likes: (reply.likes ?? 0) + 1 });
   try {
     await likeDiscuss(reply.tid);
+    return true;
   } catch (error) {
     serviceUi.toast(failureText(error));
     holder.value = reply;
+    return false;
   }
 }
 

@@ -143,6 +143,19 @@ export const addedTextKeys = [
   // Request time-outs and size limits
   "requestTimedOut",
   "replyTooLarge",
+  // Comment section, floors and composer
+  "commentLoading",
+  "replyCountSuffix",
+  "previewMorePrefix",
+  "previewMoreSuffix",
+  "replyToFloorPrefix",
+  "replyToFloorSuffix",
+  "inFloorReplyPrefix",
+  "inFloorReplySuffix",
+  "inFloorColon",
+  "replyHintPrefix",
+  "replyHintSuffix",
+  "commentSent",
 ] as const;
 
 export type AddedTextKey = (typeof addedTextKeys)[number];
@@ -288,6 +301,19 @@ export const addedSimplifiedTable: AddedTextTable = {
   // Request time-outs and size limits
   requestTimedOut: "请求超时，请检查网络后重试",
   replyTooLarge: "服务回复过大，已停止接收",
+  // Comment section, floors and composer
+  commentLoading: "评论加载中...",
+  replyCountSuffix: "条回复",
+  previewMorePrefix: "查看",
+  previewMoreSuffix: "条回复 ＞",
+  replyToFloorPrefix: "回复 ",
+  replyToFloorSuffix: " 楼 : ",
+  inFloorReplyPrefix: " 回复 ",
+  inFloorReplySuffix: "楼",
+  inFloorColon: " :  ",
+  replyHintPrefix: "回复 ",
+  replyHintSuffix: "...",
+  commentSent: "评论成功！",
 };
 
 type AddedGetterKey = Exclude<AddedTextKey, `serviceError${string}`>;

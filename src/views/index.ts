@@ -35,3 +35,5 @@ export * from "./useBoxWidth";
 export * from "./smileys";
 export * from "./firstContent";
 export * from "./markupCache";
+export * from "./SmileyPanel";
+export * from "./smileyGrid";

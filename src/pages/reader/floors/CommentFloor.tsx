@@ -1,10 +1,11 @@
-// One comment floor under a post: who wrote it, when, and what it says.
+// One comment floor under a post: its header, its body with the preview of its replies, and a divider. The
+// preview opens the floor's comment section; a topic deleted there leaves the post's list too.
 import { memo } from "react";
-import { useAppTexts, useTheme } from "../../../base";
+import { openScreen } from "../../../routes";
 import type { ArticleRecord, ReplyRecord } from "../../../service";
-import { MarkupLines } from "../../../special_text";
-import { NetworkImageView, relativeTimeText, useSmileyIndex } from "../../../views";
-import { floorLines } from "./floorLines";
+import { useArticleView } from "../articleViewContext";
+import { CommentFloorHeader } from "./CommentFloorHeader";
+import { CommentFloorItem } from "./CommentFloorItem";
 import styles from "./CommentFloor.module.css";
 
 export interface CommentFloorProps {
@@ -17,25 +18,38 @@ export interface CommentFloorProps {
   divider: boolean;
 }
 
-export const CommentFloor = memo(function CommentFloor({ reply, width, divider }: CommentFloorProps) {
-  const texts = useAppTexts();
-  const colors = useTheme();
-  const user = reply.user_info;
-  const contentWidth = Math.max(0, width - 40);
-  const smileys = useSmileyIndex();
-  const lines = floorLines(reply.content ?? "", contentWidth, colors.textPrimary, smileys);
+export const CommentFloor = memo(function CommentFloor({ reply, post, width, divider }: CommentFloorProps) {
+  const articleView = useArticleView();
+  const authorUid = post?.uid ?? post?.author?.uid ?? null;
+  const isOP = authorUid !== null && reply.uid === authorUid;
+  const remove = articleView ? () => articleView.removeComment(reply) : undefined;
+  const openSection = () => {
+    const tid = reply.tid;
+    const aid = post?.aid ?? articleView?.aid ?? reply.pid;
+    if (tid === null || aid === null || aid === undefined) return;
+    void openScreen("commentSection", { tid, aid }).then((deleted) => {
+      if (deleted === true) remove?.();
+    });
+  };
   return (
     <div className={styles.floor} data-testid="comment-floor" data-tid={reply.tid ?? undefined}>
-      <div className={styles.header}>
-        <span className={styles.avatar}>
-          {user?.avatar ? <NetworkImageView url={user.avatar} width={30} height={30} /> : null}
-        </span>
-        <span className={styles.nickname}>{user?.nickname ?? ""}</span>
-      </div>
-      <div className={styles.body}>
-        <MarkupLines lines={lines} maxWidth={contentWidth} />
-        {reply.time && <div className={styles.time}>{relativeTimeText(reply.time, Date.now(), texts)}</div>}
-      </div>
+      <CommentFloorHeader
+        reply={reply}
+        width={width}
+        isOP={isOP}
+        isTopic
+        canDelete={post?.operations?.delete_discuss === true}
+        onRemoved={remove}
+      />
+      <CommentFloorItem
+        reply={reply}
+        width={width}
+        post={post}
+        noPreview={false}
+        replyToFloor={0}
+        onTapPreview={openSection}
+        showLike
+      />
       {divider && <div className={styles.divider} />}
     </div>
   );

@@ -1,0 +1,88 @@
+// A floor's header: the author's avatar and name (both open the author's page), level badge, the "楼主" tag,
+// the first medal, and the more icon that opens the floor menu.
+import { AssetImage } from "../../../assets";
+import { useAppTexts } from "../../../base";
+import { openScreen } from "../../../routes";
+import type { ReplyRecord } from "../../../service";
+import { LevelBadge, NetworkImageView } from "../../../views";
+import { openFloorMenu } from "./floorMenu";
+import styles from "./CommentFloorHeader.module.css";
+
+export interface CommentFloorHeaderProps {
+  reply: ReplyRecord;
+  width: number;
+  /** The author gets the "楼主" tag. */
+  isOP: boolean;
+  /** The floor is a topic (a comment), not a reply in one. */
+  isTopic: boolean;
+  /** The viewer may delete discussion under the post. */
+  canDelete: boolean;
+  onRemoved?: () => void;
+}
+
+export function CommentFloorHeader({
+  reply,
+  width,
+  isOP,
+  isTopic,
+  canDelete,
+  onRemoved,
+}: CommentFloorHeaderProps) {
+  const texts = useAppTexts();
+  const user = reply.user_info;
+  const medal = user?.medals?.find((m) => m !== null)?.img ?? null;
+  // A floor without its author's record has no page to open.
+  const uid = user?.uid ?? null;
+  const openAuthor = uid === null ? undefined : () => void openScreen("userPage", { uid });
+  return (
+    <div className={styles.header} data-testid="floor-header">
+      <button
+        type="button"
+        className={styles.avatar}
+        onClick={openAuthor}
+        disabled={!openAuthor}
+        aria-label={user?.nickname ?? ""}
+      >
+        {user?.avatar ? (
+          <NetworkImageView url={user.avatar} width={28} height={28} className={styles.avatarImage} />
+        ) : null}
+      </button>
+      <span className={styles.gap} />
+      <div className={styles.line} style={{ width: Math.max(0, width - 40) }}>
+        <button type="button" className={styles.nickname} onClick={openAuthor} disabled={!openAuthor}>
+          {user?.nickname ?? ""}
+        </button>
+        {user && (
+          <>
+            <span className={styles.badgeGap} />
+            <LevelBadge level={user.level} />
+          </>
+        )}
+        {isOP && (
+          <>
+            <span className={styles.badgeGap} />
+            <span className={styles.ownerTag} data-testid="owner-tag">
+              {texts.owne}
+            </span>
+          </>
+        )}
+        {medal && (
+          <>
+            <span className={styles.badgeGap} />
+            <NetworkImageView url={medal} width={17} height={17} fit="contain" className={styles.medal} />
+          </>
+        )}
+        <span className={styles.space} />
+        <button
+          type="button"
+          className={styles.more}
+          aria-label={texts.more_}
+          data-testid="floor-more"
+          onClick={() => void openFloorMenu({ reply, isTopic, canDelete, onRemoved })}
+        >
+          <AssetImage name="icons/more.png" width={15} height={15} />
+        </button>
+      </div>
+    </div>
+  );
+}
