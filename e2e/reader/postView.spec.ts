@@ -144,6 +144,25 @@ test.describe("post view", () => {
     expect(view.sentTo("api/coin/use").at(-1)).toMatchObject({ goods_id: 1, params: 1046, price: 30 });
   });
 
+  test("a comment written in the post view is sent, and the floors load again with it", async ({ page }) => {
+    const view = new PostViewPage(page);
+    await view.startLoggedIn("demo", "demo1234");
+    await view.open(1001);
+    await page.getByTestId("article-bottom-bar").getByText("评论...").click();
+    const box = page.getByPlaceholder("评论...");
+    await box.fill("读完了，期待下一章！");
+    const pagesBefore = view.sentTo("api/discuss/get-topic").length;
+    await page.getByRole("button", { name: "发布" }).click();
+    await expect(page.getByText("评论成功！")).toBeVisible();
+    expect(view.sentTo("api/discuss/post-topic")[0]).toMatchObject({
+      aid: 1001,
+      content: "读完了，期待下一章！",
+    });
+    await expect.poll(() => view.sentTo("api/discuss/get-topic").length).toBeGreaterThan(pagesBefore);
+    expect(view.sentTo("api/discuss/get-topic").at(-1)).toMatchObject({ aid: 1001, page: 1 });
+    await expect(box).toHaveCount(0);
+  });
+
   for (const dark of [false, true]) {
     test(`screenshots, ${dark ? "night" : "day"}`, async ({ page }) => {
       const view = new PostViewPage(page);
