@@ -12,6 +12,7 @@ import { seedCategories } from "./seedCategories";
 import { seedGuildHall } from "./seedHall";
 import { seedHome } from "./seedHome";
 import { seedLongPost } from "./seedLongPost";
+import { seedThreads } from "./seedThreads";
 import {
   type Article,
   type AttachmentEntry,
@@ -746,6 +747,7 @@ export function seedWorld(clock: ServiceClock, demoPassword: string): World {
   seedHome(world, now);
   seedCategories(world, now);
   seedLongPost(world, now);
+  seedThreads(world, now);
   return world;
 }
 
