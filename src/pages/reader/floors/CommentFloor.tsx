@@ -33,9 +33,7 @@ export const CommentFloor = memo(function CommentFloor({ reply, width, divider }
       </div>
       <div className={styles.body}>
         <MarkupLines lines={lines} maxWidth={contentWidth} />
-        {reply.time && (
-          <div className={styles.time}>{relativeTimeText(reply.time, Date.now(), texts)}</div>
-        )}
+        {reply.time && <div className={styles.time}>{relativeTimeText(reply.time, Date.now(), texts)}</div>}
       </div>
       {divider && <div className={styles.divider} />}
     </div>

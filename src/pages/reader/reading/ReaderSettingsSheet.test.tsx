@@ -84,16 +84,19 @@ describe("ReaderSettingsSheet brightness", () => {
     ["down from the middle", 0.5, "down", 0.4375],
     ["down near the bottom", 0.03, "down", 0],
     ["up near the top", 0.98, "up", 1],
-  ] as const)("a step %s sets the screen, moves the slider and is kept", async (_, from, direction, expected) => {
-    brightness.level = from;
-    render(<ReaderSettingsSheet maxBrightness={1} />);
-    await flush();
-    fireEvent.click(step(direction));
-    await flush();
-    expect(brightness.history.at(-1)).toBeCloseTo(expected, 10);
-    expect(Number(slider().value)).toBeCloseTo(expected, 10);
-    expect(settingsStore.getDouble("VIEW_MODE_LIGHT")).toBeCloseTo(expected, 10);
-  });
+  ] as const)(
+    "a step %s sets the screen, moves the slider and is kept",
+    async (_, from, direction, expected) => {
+      brightness.level = from;
+      render(<ReaderSettingsSheet maxBrightness={1} />);
+      await flush();
+      fireEvent.click(step(direction));
+      await flush();
+      expect(brightness.history.at(-1)).toBeCloseTo(expected, 10);
+      expect(Number(slider().value)).toBeCloseTo(expected, 10);
+      expect(settingsStore.getDouble("VIEW_MODE_LIGHT")).toBeCloseTo(expected, 10);
+    },
+  );
 
   it("starts from the kept brightness, else from the screen's", async () => {
     brightness.level = 0.3;
@@ -131,15 +134,24 @@ describe("ReaderSettingsSheet script", () => {
 
     fireEvent.click(chip(texts.traditional));
     await flush();
-    expect([pressed(), stored()]).toEqual([["false", "true"], [false, true]]);
+    expect([pressed(), stored()]).toEqual([
+      ["false", "true"],
+      [false, true],
+    ]);
 
     fireEvent.click(chip(texts.jane));
     await flush();
-    expect([pressed(), stored()]).toEqual([["true", "false"], [true, false]]);
+    expect([pressed(), stored()]).toEqual([
+      ["true", "false"],
+      [true, false],
+    ]);
 
     fireEvent.click(chip(texts.jane));
     await flush();
-    expect([pressed(), stored()]).toEqual([["false", "false"], [false, false]]);
+    expect([pressed(), stored()]).toEqual([
+      ["false", "false"],
+      [false, false],
+    ]);
     expect(onScript.mock.calls).toEqual([["traditional"], ["simplified"], ["none"]]);
   });
 

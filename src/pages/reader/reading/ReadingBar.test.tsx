@@ -29,7 +29,11 @@ function bar(props: Partial<ReadingBarProps> = {}) {
     ...props,
   };
   const view = render(<ReadingBar {...all} />);
-  return { ...all, view, rerender: (p: Partial<ReadingBarProps>) => view.rerender(<ReadingBar {...all} {...p} />) };
+  return {
+    ...all,
+    view,
+    rerender: (p: Partial<ReadingBarProps>) => view.rerender(<ReadingBar {...all} {...p} />),
+  };
 }
 
 const slider = () => screen.getByRole("slider") as HTMLInputElement;

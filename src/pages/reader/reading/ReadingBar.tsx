@@ -41,7 +41,14 @@ function BarButton(props: {
   );
 }
 
-export function ReadingBar({ aid, position, count, onJump, onOpenSettings, onOpenComposer }: ReadingBarProps) {
+export function ReadingBar({
+  aid,
+  position,
+  count,
+  onJump,
+  onOpenSettings,
+  onOpenComposer,
+}: ReadingBarProps) {
   const texts = useAppTexts();
   const theme = useThemeState();
   const favourite = usePost(aid).favourite === true;

@@ -8,11 +8,19 @@ const common = {
   strokeLinejoin: "round",
 } as const;
 
-export type ReaderIconName = "settings" | "favourite" | "favourited" | "comment" | "day" | "night" | "brightness";
+export type ReaderIconName =
+  "settings" | "favourite" | "favourited" | "comment" | "day" | "night" | "brightness";
 
 export function ReaderIcon({ name, width, height }: { name: ReaderIconName; width: number; height: number }) {
   return (
-    <svg viewBox="0 0 24 24" width={width} height={height} aria-hidden data-icon={name} style={{ display: "block" }}>
+    <svg
+      viewBox="0 0 24 24"
+      width={width}
+      height={height}
+      aria-hidden
+      data-icon={name}
+      style={{ display: "block" }}
+    >
       {name === "settings" && (
         <g {...common}>
           <path d="M4 6h10M18 6h2M4 12h2M10 12h10M4 18h12M20 18h0" />
@@ -28,9 +36,7 @@ export function ReaderIcon({ name, width, height }: { name: ReaderIconName; widt
           d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z"
         />
       )}
-      {name === "comment" && (
-        <path {...common} d="M4 5h16v11H10l-4 3.5V16H4z" />
-      )}
+      {name === "comment" && <path {...common} d="M4 5h16v11H10l-4 3.5V16H4z" />}
       {name === "day" && (
         <g {...common}>
           <circle cx="12" cy="12" r="4" />
