@@ -190,6 +190,7 @@ export default function ThreadDetailScreen({ params }: ScreenProps<"threadDetail
               controller={list}
               onEndReached={() => void loader.listControl.loadMore()}
               endThreshold={5}
+              itemSize={78}
               memoryKey="threadList"
             />
             {readable && <ThreadReplyBar target={loader.replyTarget} onTap={openBar} />}

@@ -5,9 +5,9 @@ import { AssetImage } from "../../../assets";
 import { useAppTexts, useTheme } from "../../../base";
 import { openScreen } from "../../../routes";
 import type { ReplyRecord, UserRecord } from "../../../service";
-import { MarkupLines } from "../../../special_text";
 import { addedTexts } from "../../../texts";
 import { LevelBadge, NetworkImageView, relativeTimeText } from "../../../views";
+import { ReplyContent } from "./ReplyContent";
 import { isReplyTimeSlot, replyLines } from "./replyLines";
 import styles from "./ThreadReplyRow.module.css";
 
@@ -36,9 +36,7 @@ const renderSlot = (content: unknown, width: number) =>
     <span className={styles.time} style={{ width }}>
       {content.text}
     </span>
-  ) : (
-    <span style={{ width, flex: "none" }} />
-  );
+  ) : null;
 
 export const ThreadReplyRow = memo(function ThreadReplyRow({ reply, width, onTap }: ThreadReplyRowProps) {
   const texts = useAppTexts();
@@ -67,7 +65,12 @@ export const ThreadReplyRow = memo(function ThreadReplyRow({ reply, width, onTap
           )}
         </div>
         <div className={styles.gap} />
-        <MarkupLines lines={lines} maxWidth={contentWidth} renderSlot={renderSlot} />
+        <ReplyContent
+          lines={lines}
+          width={contentWidth}
+          colour={colors.textPrimary}
+          renderSlot={renderSlot}
+        />
         {reply.reward && (
           <div className={styles.reward} data-testid="reply-reward">
             <AssetImage name="icons/jinbi.png" width={11} height={11} tint="var(--zr-accent)" />

@@ -64,6 +64,11 @@ export class ArticleLoader extends ChangeNotifier {
    * (the detail request does that), but nobody is told.
    */
   async fetch(): Promise<void> {
+    // The request goes out while the copy is read: the copy only has to win the race to be shown first.
+    const fresh = this.source.fetch(this.aid).then(
+      (post) => ({ ok: true as const, post }),
+      (error: unknown) => ({ ok: false as const, error }),
+    );
     const copy = await this.source.readCopy(this.aid);
     if (this.disposed) return;
     if (copy !== null && this.post === null) {
@@ -73,18 +78,16 @@ export class ArticleLoader extends ChangeNotifier {
       this.setPageState("loading");
     }
     const shown = this.post !== null;
-    let post: ArticleRecord;
-    try {
-      post = await this.source.fetch(this.aid);
-    } catch (error) {
-      if (this.disposed) return;
+    const outcome = await fresh;
+    if (this.disposed) return;
+    if (!outcome.ok) {
       if (!shown && this.post === null) {
-        this.failure = error;
+        this.failure = outcome.error;
         this.setPageState("error");
       }
       return;
     }
-    if (this.disposed) return;
+    const post = outcome.post;
     this.failure = null;
     this.setPost(post);
     this.setPageState("normal");

@@ -51,8 +51,22 @@ function rendererFor(width: number, colour: number, measure: MeasureText): Marku
 
 /** The width the time text takes at its size. */
 export function replyTimeWidth(text: string, measure: MeasureText = defaultMarkupMeasurer()): number {
-  return Math.ceil(measure(text, { size: replyTimeSize, weight: 400, italic: false }));
+  // Times repeat ("3天前"): each is measured once per measurer.
+  let widths = timeWidths.get(measure);
+  if (!widths) {
+    widths = new Map();
+    timeWidths.set(measure, widths);
+  }
+  let width = widths.get(text);
+  if (width === undefined) {
+    width = Math.ceil(measure(text, { size: replyTimeSize, weight: 400, italic: false }));
+    if (widths.size >= keep) widths.clear();
+    widths.set(text, width);
+  }
+  return width;
 }
+
+const timeWidths = new WeakMap<MeasureText, Map<string, number>>();
 
 /**
  * The reply's lines at base size 16 in `colour` (ARGB), `width` wide, with the time `time` after the text: a
