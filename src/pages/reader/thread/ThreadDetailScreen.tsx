@@ -81,11 +81,13 @@ export default function ThreadDetailScreen({ params }: ScreenProps<"threadDetail
   // A thread opened at a reply brings that reply into view once it is loaded.
   const jumpTarget = useValueListenable(replies.jumpTarget);
   const firstReply = plan.firstReply;
+  const loadedReplies = snapshot.items.length;
+  // The list's own effect has taken the new count by now (a child's effects run first).
   useEffect(() => {
-    if (jumpTarget === null) return;
+    if (jumpTarget === null || jumpTarget >= loadedReplies) return;
     list.jumpTo(firstReply + jumpTarget);
     replies.jumpTarget.value = null;
-  }, [jumpTarget, firstReply, list, replies]);
+  }, [jumpTarget, loadedReplies, firstReply, list, replies]);
 
   const tapReply = useCallback((reply: ReplyRecord) => loader.setReplyTarget(reply), [loader]);
   const answerThread = () => loader.resetReplyTarget();

@@ -61,6 +61,7 @@ export class ThreadReplyListState extends PagedList<ReplyRecord, ReplyCursor> im
   private readonly target: { tid: number; aid: number | null; through: number };
   private readonly locate: LocateReply;
   private lookup: AbortController | null = null;
+  private pendingTarget: { rid: number; counted: number } | null = null;
   /** The reply row to bring into view once loaded (set by a start at a reply); the screen clears it. */
   readonly jumpTarget = new ValueNotifier<number | null>(null);
 
@@ -78,6 +79,13 @@ export class ThreadReplyListState extends PagedList<ReplyRecord, ReplyCursor> im
           { signal },
         );
         const items = (reply.reply_list ?? []).filter((r): r is ReplyRecord => r !== null);
+        // The row to bring into view is named before the page is shown, so the screen draws the list once,
+        // already at that row.
+        const pending = this.pendingTarget;
+        if (pending && cursor === firstReplyPage && !signal.aborted) {
+          this.pendingTarget = null;
+          this.jumpTarget.value = targetRow(items, pending.rid, pending.counted);
+        }
         return { items, ...replyPageAfter(reply.page_info, asked) };
       },
     });
@@ -109,9 +117,8 @@ export class ThreadReplyListState extends PagedList<ReplyRecord, ReplyCursor> im
     }
     if (lookup.signal.aborted || this.disposed) return;
     if (position === null || position.page < 1) return this.start();
+    this.pendingTarget = { rid, counted: replyIndexOf(position) };
     await this.loadThrough(position.page);
-    const row = targetRow(this.snapshot.items, rid, replyIndexOf(position));
-    if (row !== null && !this.disposed) this.jumpTarget.value = row;
   }
 
   /** Page 1 with `pages` pages' worth of replies; the answer replaces the list, and its paging goes on from there. */
@@ -126,6 +133,7 @@ export class ThreadReplyListState extends PagedList<ReplyRecord, ReplyCursor> im
     this.target.tid = tid;
     this.target.through = 1;
     this.jumpTarget.value = null;
+    this.pendingTarget = null;
     if (rid) return this.open(rid);
     return this.restart();
   }
@@ -136,6 +144,7 @@ export class ThreadReplyListState extends PagedList<ReplyRecord, ReplyCursor> im
    */
   override refresh(): Promise<void> {
     this.target.through = 1;
+    this.pendingTarget = null;
     return this.refreshNow();
   }
 
