@@ -104,7 +104,9 @@ test("the poll thread: the paid block unlocks for coins and reloads the post; th
 test("the hall's new-post button needs a login, then opens the hall post page", async ({ page }) => {
   const thread = new ThreadPage(page);
   await thread.skipLoginBonus();
+  await thread.home.seedSettings({ LAST_BRIGHTNESS: "dark" });
   await thread.openGuild("轻小说讨论");
+  await thread.snapshot("guild-hall-night");
   const button = thread.newPostButton();
   const box = (await button.boundingBox())!;
   expect([Math.round(box.width), Math.round(box.height)]).toEqual([46, 46]);

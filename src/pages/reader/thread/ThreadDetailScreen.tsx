@@ -192,7 +192,7 @@ export default function ThreadDetailScreen({ params }: ScreenProps<"threadDetail
               controller={list}
               onEndReached={() => void loader.listControl.loadMore()}
               endThreshold={5}
-              itemSize={78}
+              itemSize={84}
               memoryKey="threadList"
             />
             {readable && <ThreadReplyBar target={loader.replyTarget} onTap={openBar} />}
