@@ -123,7 +123,7 @@ export default function ThreadDetailScreen({ params }: ScreenProps<"threadDetail
         );
       case "paid":
         return (
-          <div className={styles.inset}>
+          <div className={`${styles.inset} ${styles.paid}`}>
             {post && <PaidBlock post={post} onUnlocked={() => void loader.fetch()} />}
           </div>
         );
