@@ -139,3 +139,14 @@ test("a thread reply from the thread screen asks for the reward and reloads the 
   expect(thread.asked("api/discuss/get-reply").at(-1)).toMatchObject({ page: 1, page_size: 20 });
   await expect(thread.replyBar()).toHaveText("评论...");
 });
+
+test("a thread that cannot be loaded says why and shows the no-access placeholder, without a reply bar", async ({
+  page,
+}) => {
+  const thread = new ThreadPage(page);
+  await page.goto("/#/thread/999999");
+  await expect(page.getByText(/^加载文章信息失败: /)).toBeVisible();
+  await expect(thread.screen().getByText("无权观看或本贴已删除")).toBeVisible();
+  await expect(thread.replyBar()).toHaveCount(0);
+  expect(thread.asked("api/discuss/get-reply")).toEqual([]);
+});
