@@ -7,6 +7,7 @@ import { type Article, type Topic, type User, ServiceError, World, levelOf, medi
 
 const CONTENT_LIMIT = 20_000;
 const FLOOR_PAGE = 20;
+const REPLY_PAGE_MAX = 5000;
 
 function topic(world: World, tid: number): Topic {
   const t = world.topics.get(tid);
@@ -84,7 +85,8 @@ open("api/discuss/get-topic", ({ world, d, viewer }) => {
 
 open("api/discuss/get-reply", ({ world, d, viewer }) => {
   const t = topic(world, d.int("tid"));
-  return topicJson(world, t, viewer, { page: d.page(), size: d.pageSize("page_size", 20) });
+  // A thread opened at a far reply asks for every page up to it in one request.
+  return topicJson(world, t, viewer, { page: d.page(), size: d.pageSize("page_size", 20, REPLY_PAGE_MAX) });
 });
 
 open("api/discuss/get-discuss-page", ({ world, d }) => {

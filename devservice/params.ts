@@ -42,9 +42,9 @@ export class Params {
     return p;
   }
 
-  pageSize(name: string, fallback: number): number {
+  pageSize(name: string, fallback: number, max = 100): number {
     const s = this.int(name, fallback);
-    if (s < 1 || s > 100) bad(name, " 超出范围");
+    if (s < 1 || s > max) bad(name, " 超出范围");
     return s;
   }
 

@@ -13,6 +13,7 @@ import { seedGuildHall } from "./seedHall";
 import { seedHome } from "./seedHome";
 import { seedLongPost } from "./seedLongPost";
 import { seedFloors } from "./seedFloors";
+import { seedThreads } from "./seedThreads";
 import {
   type Article,
   type AttachmentEntry,
@@ -748,6 +749,7 @@ export function seedWorld(clock: ServiceClock, demoPassword: string): World {
   seedCategories(world, now);
   seedLongPost(world, now);
   seedFloors(world, now);
+  seedThreads(world, now);
   return world;
 }
 

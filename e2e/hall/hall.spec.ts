@@ -78,9 +78,8 @@ test("a tile opens its thread, the author line the author's page", async ({ page
   await page.goBack();
   await expect(page.locator('[data-placeholder="userPage"]')).toBeHidden();
   await hall.tiles().nth(2).click();
-  const thread = page.locator('[data-placeholder="threadDetail"]');
-  await expect(thread).toBeVisible();
-  await expect(thread.getByText("【进度】短篇集第二篇")).toBeVisible();
+  await expect(page.getByTestId("thread-screen")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "【进度】短篇集第二篇" })).toBeVisible();
 });
 
 test("switching tabs and back keeps the loaded posts and the place in the list", async ({ page }) => {

@@ -198,6 +198,44 @@ describe("PagedList", () => {
     expect(paged.snapshot.items).toEqual([1, 2]);
   });
 
+  it("refreshes now past a load-more on its way: the late page is dropped and the list stays until page 1 arrives", async () => {
+    const { calls, fetchPage } = pagesByHand<number>();
+    const paged = list(endWhenEmpty(), fetchPage);
+    void paged.start();
+    calls[0]!.resolve({ items: [1, 2] });
+    await settle();
+    void paged.loadMore();
+    const reloaded = paged.refreshNow();
+    // A second one while the first is on its way asks for nothing more.
+    void paged.refreshNow();
+    expect(calls.map((c) => c.cursor)).toEqual([1, 2, 1]);
+    expect(calls[1]!.signal.aborted).toBe(true);
+    expect(paged.snapshot).toMatchObject({ items: [1, 2], refreshing: true, loadingMore: false });
+    calls[1]!.resolve({ items: [3] });
+    calls[2]!.resolve({ items: [1, 2, 9] });
+    await reloaded;
+    await settle();
+    expect(paged.snapshot).toMatchObject({ items: [1, 2, 9], refreshing: false });
+  });
+
+  it.each([
+    ["before the first page", false],
+    ["after a failed first page", true],
+  ])("refreshNow %s starts over", async (_, failFirst) => {
+    const { calls, fetchPage } = pagesByHand<number>();
+    const paged = list(endWhenEmpty(), fetchPage);
+    if (failFirst) {
+      void paged.start();
+      calls[0]!.reject(new Error("down"));
+      await settle();
+    }
+    void paged.refreshNow();
+    expect(paged.snapshot.phase).toBe("loading");
+    calls.at(-1)!.resolve({ items: [1] });
+    await settle();
+    expect(paged.snapshot).toMatchObject({ phase: "ready", items: [1] });
+  });
+
   it("aborts on dispose and tells nobody afterwards", async () => {
     const { calls, fetchPage } = pagesByHand<number>();
     const paged = list(endWhenEmpty(), fetchPage);

@@ -78,6 +78,7 @@ export class PagedList<T, C = number> extends ChangeNotifier {
   private generation = 0;
   private controller: AbortController | null = null;
   private running: Promise<void> | null = null;
+  private runningKind: "first" | "refresh" | "more" | null = null;
 
   constructor(options: PagedListOptions<T, C>) {
     super();
@@ -130,6 +131,20 @@ export class PagedList<T, C = number> extends ChangeNotifier {
     return this.run(this.options.first, "refresh");
   }
 
+  /**
+   * Fetches the first page again at once, for a change the list must show (a reply just sent): a load-more on
+   * its way is dropped rather than waited for. The shown list stays until the page arrives, and stays when it
+   * fails; a reload already on its way is not started twice.
+   */
+  refreshNow(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    if (this.state.phase !== "ready") return this.restart();
+    if (this.running && this.runningKind === "refresh") return this.running;
+    this.abort();
+    this.set({ refreshing: true, loadingMore: false });
+    return this.run(this.options.first, "refresh");
+  }
+
   /** Fetches the next page; ignored while any load runs, after the end, and before the first page. */
   loadMore(): Promise<void> {
     if (this.disposed || this.running || this.state.phase !== "ready" || this.state.exhausted) {
@@ -163,6 +178,7 @@ export class PagedList<T, C = number> extends ChangeNotifier {
     this.controller?.abort();
     this.controller = null;
     this.running = null;
+    this.runningKind = null;
   }
 
   private run(cursor: C, kind: "first" | "refresh" | "more"): Promise<void> {
@@ -172,10 +188,12 @@ export class PagedList<T, C = number> extends ChangeNotifier {
     const task = this.fetchAndApply(cursor, kind, generation, controller.signal).finally(() => {
       if (this.generation === generation) {
         this.running = null;
+        this.runningKind = null;
         this.controller = null;
       }
     });
     this.running = task;
+    this.runningKind = kind;
     return task;
   }
 

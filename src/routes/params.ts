@@ -57,7 +57,8 @@ export interface RouteParams {
   coinAmountEntry: NoParams;
   countEntry: { title?: string };
   editPost: { aid: number; gid?: number };
-  publishSettings: NoParams;
+  /** A new post of a guild hall; the page awaits `onPublished` (the hall reloads its list) before it closes. */
+  publishSettings: { group: GroupRecord; onPublished: () => Promise<void> };
 }
 
 /** What a screen resolves with when it is popped; `undefined` when it is left without a value. */

@@ -87,7 +87,7 @@ describe("site links", () => {
   it.each([
     ["/detail/5", ["postView"], ["postView post/5"]],
     ["/profile/8", ["userPage"], ["userPage user/8"]],
-    ["/themereply/12?rid=34", ["threadDetail"], ["threadDetail thread/12"]],
+    ["/themereply/12?rid=34", ["threadDetail"], ["threadDetail thread/12/34"]],
     ["/themereply/12", ["threadDetail"], ["threadDetail thread/12"]],
     ["/fans/3", ["followedUsers"], ["followedUsers fans/3"]],
     ["/messages/7?type=1", ["replyMessages", "guildHallMessages"], ["replyMessages messages-reply"]],

@@ -92,7 +92,19 @@ export const routeTable: RouteTable = {
   threadDetail: {
     name: "threadDetail",
     title: (_, p) => p.title ?? p.post?.title ?? "",
-    url: urlPattern("thread/:aid"),
+    // The reply it was opened at goes in the address too, so a reload opens at that reply again.
+    url: {
+      head: "thread",
+      build: (p) => (p.rid ? `thread/${p.aid}/${p.rid}` : `thread/${p.aid}`),
+      parse: (path) => {
+        const m = /^thread\/(\d+)(?:\/(\d+))?$/.exec(path);
+        const aid = readId(m?.[1]);
+        if (aid === null) return null;
+        const rid = m?.[2] === undefined ? null : readId(m[2]);
+        return rid === null ? { aid } : { aid, rid };
+      },
+    },
+    load: () => import("../pages/reader/thread/ThreadDetailScreen"),
     links: [
       idLink(/themereply\/(\d+)/, (aid, match) => {
         const rid = new RegExp(match[0].replace(/[\\/]/g, "\\$&") + "\\?rid=(\\d+)").exec(match.input);
@@ -104,6 +116,7 @@ export const routeTable: RouteTable = {
   guildHall: {
     name: "guildHall",
     title: (t, p) => ("group" in p ? (p.group.name ?? "") : t.theUnionHall),
+    load: () => import("../pages/reader/guildHall/GuildHallScreen"),
     url: {
       head: "guild",
       build: (p) => {

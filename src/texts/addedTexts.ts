@@ -156,6 +156,17 @@ export const addedTextKeys = [
   "replyHintPrefix",
   "replyHintSuffix",
   "commentSent",
+  // Thread screen and guild hall
+  "threadLoadFailedPrefix",
+  "rewardHintOddsPrefix",
+  "rewardHintCoinsPrefix",
+  "rewardHintPerUserPrefix",
+  "rewardHintStockPrefix",
+  "rewardHintStockSuffix",
+  "replyRewardPrefix",
+  "replyTargetHintPrefix",
+  "replyTargetHintSuffix",
+  "newHallPost",
 ] as const;
 
 export type AddedTextKey = (typeof addedTextKeys)[number];
@@ -314,6 +325,17 @@ export const addedSimplifiedTable: AddedTextTable = {
   replyHintPrefix: "回复 ",
   replyHintSuffix: "...",
   commentSent: "评论成功！",
+  // Thread screen and guild hall
+  threadLoadFailedPrefix: "加载文章信息失败: ",
+  rewardHintOddsPrefix: "回复本贴有",
+  rewardHintCoinsPrefix: "%率获得",
+  rewardHintPerUserPrefix: "羽币，每人限",
+  rewardHintStockPrefix: "次，剩余",
+  rewardHintStockSuffix: "次",
+  replyRewardPrefix: "回复奖励+",
+  replyTargetHintPrefix: "回复 ",
+  replyTargetHintSuffix: "...",
+  newHallPost: "发新帖",
 };
 
 type AddedGetterKey = Exclude<AddedTextKey, `serviceError${string}`>;

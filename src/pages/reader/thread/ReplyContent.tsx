@@ -1,0 +1,58 @@
+// A reply's laid-out lines. Most replies are plain text in the base style: those lines are drawn with one class
+// per run instead of a style object per run, so that a fling through thousands of replies mounts little. A line
+// with anything else (a link, a picture, another colour or size) is drawn by the markup line view.
+import type { ReactNode } from "react";
+import { MarkupLineView, type MarkupLine, type MarkupRowLine } from "../../../special_text";
+import { replyTextSize } from "./replyLines";
+import styles from "./ReplyContent.module.css";
+
+export interface ReplyContentProps {
+  lines: readonly MarkupLine[];
+  width: number;
+  /** The colour the lines were laid out in (ARGB); runs in it need no style of their own. */
+  colour: number;
+  renderSlot: (content: unknown, width: number) => ReactNode;
+}
+
+/** A line of base-style text runs and caller items only. */
+export function isPlainLine(line: MarkupLine, colour: number): line is MarkupRowLine {
+  if (line.kind !== "row" || line.alignment !== "start") return false;
+  return line.items.every(
+    (item) =>
+      item.kind === "slot" ||
+      (item.kind === "text" &&
+        item.link === undefined &&
+        item.size === replyTextSize &&
+        item.weight === 400 &&
+        !item.italic &&
+        item.colour === colour &&
+        item.background === 0 &&
+        item.decoration === "none"),
+  );
+}
+
+export function ReplyContent({ lines, width, colour, renderSlot }: ReplyContentProps) {
+  return (
+    <div className={styles.content}>
+      {lines.map((line, i) =>
+        isPlainLine(line, colour) ? (
+          <div key={i} className={styles.line} style={{ width }}>
+            {line.items.map((item, j) =>
+              item.kind === "text" ? (
+                <span key={j} className={styles.run}>
+                  {item.text}
+                </span>
+              ) : item.kind === "slot" ? (
+                <span key={j} className={styles.slot} style={{ width: item.width }}>
+                  {renderSlot(item.content, item.width)}
+                </span>
+              ) : null,
+            )}
+          </div>
+        ) : (
+          <MarkupLineView key={i} line={line} maxWidth={width} renderSlot={renderSlot} />
+        ),
+      )}
+    </div>
+  );
+}
