@@ -117,7 +117,6 @@ test("the hall's new-post button needs a login, then opens the hall post page", 
   await expect(page.getByRole("heading", { name: "大厅发帖" })).toBeVisible();
 });
 
-// The composer lands with the discussion screens; until it draws its field this story cannot run.
 test("a thread reply from the thread screen asks for the reward and reloads the replies once", async ({
   page,
 }) => {
@@ -128,8 +127,7 @@ test("a thread reply from the thread screen asks for the reward and reloads the 
   await thread.logIn("demo3", "demo1234");
   await thread.replyBar().click();
   const field = page.getByRole("textbox").last();
-  const composerShown = await field.isVisible({ timeout: 1500 }).catch(() => false);
-  test.skip(!composerShown, "needs the comment composer");
+  await expect(field).toBeVisible();
   await field.fill("插画很重要！");
   const pagesBefore = thread.asked("api/discuss/get-reply").length;
   await page.getByRole("button", { name: "发布" }).click();
