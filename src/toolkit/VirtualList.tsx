@@ -1,6 +1,14 @@
 // A virtualized list (virtua) with pull-to-refresh, load-more at the end,
 // jumping to an index and reporting its visible items through a ListController.
-import { useCallback, useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from "react";
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from "react";
 import { VList, type VListHandle } from "virtua";
 import { ListController } from "./listController";
 import { useRouteMemory } from "./navigator";
@@ -27,6 +35,11 @@ export interface VirtualListProps {
   horizontal?: boolean;
   /** Size hint for unmeasured items, px. */
   itemSize?: number;
+  /**
+   * Room beyond each end of the viewport whose items are mounted too, px (virtua's default, 200, when absent).
+   * Less mounts fewer items ahead of a scroll; a list of costly items can keep it to what shows.
+   */
+  bufferSize?: number;
   /** Scroll offset callback, px. */
   onScroll?: (offset: number) => void;
   /**
@@ -129,7 +142,22 @@ export function VirtualList(props: VirtualListProps) {
     restOffset: props.refreshOffset,
   });
 
-  const children = useCallback((_: unknown, index: number) => <div>{renderItem(index)}</div>, [renderItem]);
+  // An item that renders to the very element it gave before keeps its wrapper too, so virtua leaves the mounted
+  // item alone (a page appended to a list whose rows keep their elements re-renders none of them).
+  const wrappers = useMemo(() => new WeakMap<object, ReactElement>(), []);
+  const children = useCallback(
+    (_: unknown, index: number) => {
+      const node = renderItem(index);
+      if (typeof node !== "object" || node === null) return <div>{node}</div>;
+      let wrapped = wrappers.get(node);
+      if (!wrapped) {
+        wrapped = <div>{node}</div>;
+        wrappers.set(node, wrapped);
+      }
+      return wrapped;
+    },
+    [renderItem, wrappers],
+  );
   const data = useMemo(() => ({ length: count }) as ArrayLike<unknown>, [count]);
 
   return (
@@ -143,6 +171,7 @@ export function VirtualList(props: VirtualListProps) {
         data={data}
         horizontal={horizontal}
         itemSize={props.itemSize}
+        bufferSize={props.bufferSize}
         style={{ height: "100%", width: "100%", overscrollBehavior: "contain" }}
         onScroll={(offset) => {
           refreshRef.current();

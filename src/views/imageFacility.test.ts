@@ -37,4 +37,27 @@ describe("memory image facility", () => {
     expect(images.peek("/broken.png")).toEqual({ ok: false });
     expect(images.peek("/never.png")).toBeUndefined();
   });
+
+  it.each([
+    // The host refuses script: its second picture goes straight to its address.
+    ["https://cors.example/", 1, ["https://cors.example/a.png", "https://cors.example/b.png"]],
+    // One picture missing says nothing of the host's others.
+    ["https://pics.example/missing-", 2, ["https://pics.example/missing-a.png", "blob:1"]],
+  ])("two pictures under %s: %i request(s), shown as %j", async (base, fetches, shown) => {
+    const fetcher = vi.fn(async (url: string) => {
+      if (url.includes("cors")) throw new TypeError("blocked");
+      if (url.includes("missing-a")) throw new Error("HTTP 404");
+      return new Blob([url]);
+    });
+    let n = 0;
+    const images = createMemoryImageFacility(
+      fetcher,
+      async () => {},
+      () => `blob:${++n}`,
+    );
+    const first = await images.load(`${base}a.png`);
+    const second = await images.load(`${base}b.png`);
+    expect(fetcher).toHaveBeenCalledTimes(fetches);
+    expect([first, second]).toEqual(shown);
+  });
 });

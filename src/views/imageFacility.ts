@@ -22,6 +22,15 @@ const decodeImage: Decoder = (src) =>
     img.src = src;
   });
 
+function originOf(url: string): string | null {
+  try {
+    const { origin } = new URL(url, globalThis.location?.href);
+    return origin === "null" ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Loads each url once per run. The bytes are fetched and kept as an object URL; a host that does not allow
  * reading its pictures from script is shown through the url itself (the browser's cache keeps it then).
@@ -33,15 +42,23 @@ export function createMemoryImageFacility(
 ): NetworkImageFacility {
   const pending = new Map<string, Promise<string>>();
   const settled = new Map<string, { ok: true; src: string } | { ok: false }>();
+  // Hosts whose pictures script may not read (or could not reach): their other pictures go straight to their
+  // address, rather than each costing a request that fails first.
+  const unreadable = new Set<string>();
   const load = (url: string): Promise<string> => {
     let job = pending.get(url);
     if (!job) {
       job = (async () => {
-        let src: string;
-        try {
-          src = makeObjectUrl(await fetcher(url));
-        } catch {
-          src = url;
+        const host = originOf(url);
+        let src = url;
+        if (host === null || !unreadable.has(host)) {
+          try {
+            src = makeObjectUrl(await fetcher(url));
+          } catch (error) {
+            // fetch rejects with a TypeError when the reply could not be had or read at all; an HTTP error is
+            // the one picture's.
+            if (host !== null && error instanceof TypeError) unreadable.add(host);
+          }
         }
         await decode(src);
         return src;

@@ -1,10 +1,25 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from "react";
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import { useListenable } from "../../../base";
 import type { CategoryArticleItem } from "../../../service";
 import { KeepAlivePage, VirtualList } from "../../../toolkit";
 import { EmptyView, LoadingFooter, LoadingSpinner, RetryRow } from "../../../views";
 import { CoverPostCard, PortraitPostCard, PostRowCard, useScreenWidth } from "../cards";
-import { categoryGridLayout, categoryRows, type CategoryGridLayout } from "./categoryRows";
+import {
+  categoryGridLayout,
+  categoryRows,
+  type CategoryGridLayout,
+  type CategoryRow,
+  type CategoryRowsMemo,
+} from "./categoryRows";
 import type { CategoryPostListState } from "./categoryPostListState";
 import styles from "./CategoryPostList.module.css";
 
@@ -102,6 +117,8 @@ const GridLine = memo(function GridLine({ items, layout, bookFlag, first }: Grid
   );
 }, sameLine);
 
+const keyOfPost = (item: CategoryArticleItem, i: number): string | number => item.aid ?? `x${i}`;
+
 /**
  * The posts of one sub-category, as text rows or as a picture grid; the next page loads near the end. Kept
  * mounted while its page is swiped away, so it comes back with its posts and offset.
@@ -112,13 +129,19 @@ export function CategoryPostList({ list, textMode, bookFlag }: CategoryPostListP
   const [measure, width] = useWidth();
   const layout = useMemo(() => categoryGridLayout(width, bookFlag), [width, bookFlag]);
   const snapshot = list.list.snapshot;
-  const rows = categoryRows(snapshot, textMode, layout.columns, (item, i) => item.aid ?? `x${i}`);
+  const rowsMemo = useRef<CategoryRowsMemo<CategoryArticleItem> | null>(null);
+  const rows = categoryRows(snapshot, textMode, layout.columns, keyOfPost, rowsMemo);
   const retry = useCallback(() => void list.list.retry(), [list]);
   const refresh = useCallback(() => list.list.refresh(), [list]);
   const loadMore = useCallback(() => void list.list.loadMore(), [list]);
 
-  const renderRow = (index: number): ReactNode => {
-    const row = rows[index]!;
+  // What each row drew, while the grid's geometry stays: a page appended then draws only its own rows, and the
+  // rows on screen are left as they are.
+  const drawn = useMemo(
+    () => ({ layout, bookFlag, textMode, nodes: new WeakMap<CategoryRow<CategoryArticleItem>, ReactNode>() }),
+    [layout, bookFlag, textMode],
+  ).nodes;
+  const draw = (row: CategoryRow<CategoryArticleItem>, index: number): ReactNode => {
     switch (row.kind) {
       case "post":
         return <PostRow item={row.item} />;
@@ -144,6 +167,17 @@ export function CategoryPostList({ list, textMode, bookFlag }: CategoryPostListP
         return <RetryRow error={snapshot.error} onRetry={retry} />;
     }
   };
+  const renderRow = (index: number): ReactNode => {
+    const row = rows[index]!;
+    // The failure rows show the latest error.
+    if (row.kind === "error" || row.kind === "retry") return draw(row, index);
+    let node = drawn.get(row);
+    if (node === undefined) {
+      node = draw(row, index);
+      drawn.set(row, node);
+    }
+    return node;
+  };
 
   const mode = textMode ? "rows" : "grid";
   return (
@@ -158,6 +192,8 @@ export function CategoryPostList({ list, textMode, bookFlag }: CategoryPostListP
           refreshColor="var(--zr-accent)"
           memoryKey={`categoryList-${list.gid}-${mode}`}
           itemSize={textMode ? 96 : layout.cellHeight + 10}
+          // A grid line holds several pictures; lines mount as they come into view, not ahead of it.
+          bufferSize={textMode ? undefined : 0}
         />
       </div>
     </KeepAlivePage>

@@ -72,3 +72,40 @@ describe("the category list's rows", () => {
     ]);
   });
 });
+
+describe("the category list's rows across pages", () => {
+  const memoFor = () => ({ current: null }) as Parameters<typeof categoryRows<number>>[4] & object;
+
+  it.each([
+    // A page appended keeps every row it can; a grid line that was short is shaped again with its new posts.
+    ["text rows", true, [1, 2, 3], [1, 2, 3, 4, 5], 3],
+    ["grid lines", false, [1, 2, 3, 4], [1, 2, 3, 4, 5, 6, 7], 1],
+    ["full grid lines", false, [1, 2, 3, 4, 5, 6], [1, 2, 3, 4, 5, 6, 7], 2],
+    // Anything but an append (a refresh, a post taken out) shapes every row again.
+    ["a new first page", true, [1, 2, 3], [9, 2, 3, 4], 0],
+    ["a post taken out", false, [1, 2, 3, 4, 5, 6], [1, 2, 4, 5, 6], 0],
+  ])("%s", (_case, textMode, before, after, kept) => {
+    const memo = memoFor();
+    const first = categoryRows(ready(before), textMode, 3, key, memo);
+    const second = categoryRows(ready(after), textMode, 3, key, memo);
+    const same = second.filter((row) => row.kind !== "footer" && first.includes(row)).length;
+    expect(same).toBe(kept);
+    // The rows are those a list shaped from nothing would have.
+    expect(second).toEqual(categoryRows(ready(after), textMode, 3, key));
+  });
+
+  it("a change of mode or columns shapes every row again", () => {
+    const memo = memoFor();
+    const grid = categoryRows(ready([1, 2, 3, 4, 5, 6]), false, 3, key, memo);
+    const wider = categoryRows(ready([1, 2, 3, 4, 5, 6]), false, 2, key, memo);
+    const text = categoryRows(ready([1, 2, 3, 4, 5, 6]), true, 2, key, memo);
+    expect(wider.filter((row) => grid.includes(row) && row.kind === "cells")).toEqual([]);
+    expect(wider.map((r) => (r.kind === "cells" ? r.items : r.kind))).toEqual([
+      [1, 2],
+      [3, 4],
+      [5, 6],
+      "footer",
+    ]);
+    expect(text.map((r) => r.kind)).toEqual(["post", "post", "post", "post", "post", "post", "footer"]);
+  });
+});

@@ -35,30 +35,67 @@ export type CategoryRow<T> =
   | { readonly kind: "cells"; readonly key: string; readonly items: readonly T[] }
   | { readonly kind: "spinner" | "error" | "empty" | "footer" | "retry"; readonly key: string };
 
+/** What an earlier call worked out, so that the next can keep the rows of the posts it already had. */
+export interface CategoryRowsMemo<T> {
+  items: readonly T[];
+  textMode: boolean;
+  columns: number;
+  body: readonly CategoryRow<T>[];
+}
+
+// The rows after the posts; one object each, so a view that keeps what it drew per row keeps these too.
+const spinnerRow = { kind: "spinner", key: "spinner" } as const;
+const errorRow = { kind: "error", key: "error" } as const;
+const emptyRow = { kind: "empty", key: "empty" } as const;
+const footerRow = { kind: "footer", key: "footer" } as const;
+const retryRow = { kind: "retry", key: "retry" } as const;
+
+function startsWith<T>(items: readonly T[], prefix: readonly T[]): boolean {
+  if (prefix.length > items.length) return false;
+  for (let i = 0; i < prefix.length; i++) if (items[i] !== prefix[i]) return false;
+  return true;
+}
+
 /**
  * The rows of the list: one per post in text mode, one per grid line in picture mode; while more pages may come,
  * the loading footer, or the retry row of a page that failed.
+ *
+ * Given `memo`, the rows of posts it already shaped come back as the same objects when the list only grew at its
+ * end (a page appended), and only the new posts (and a grid line they complete) are shaped; `memo` then holds
+ * this call's rows.
  */
 export function categoryRows<T>(
   state: Pick<PagedSnapshot<T>, "phase" | "items" | "moreFailed" | "exhausted">,
   textMode: boolean,
   columns: number,
   keyOf: (item: T, index: number) => string | number,
+  memo?: { current: CategoryRowsMemo<T> | null },
 ): CategoryRow<T>[] {
-  if (state.phase === "idle" || state.phase === "loading") return [{ kind: "spinner", key: "spinner" }];
-  if (state.phase === "error") return [{ kind: "error", key: "error" }];
-  if (state.items.length === 0) return [{ kind: "empty", key: "empty" }];
-  const rows: CategoryRow<T>[] = [];
+  if (state.phase === "idle" || state.phase === "loading") return [spinnerRow];
+  if (state.phase === "error") return [errorRow];
+  if (state.items.length === 0) return [emptyRow];
+  const { items } = state;
+  const n = textMode ? 1 : Math.max(1, Math.floor(columns));
+  const before = memo?.current;
+  let rows: CategoryRow<T>[] = [];
+  let from = 0;
+  if (before && before.textMode === textMode && before.columns === n && startsWith(items, before.items)) {
+    // A grid line that was not full is shaped again with the posts that now follow it.
+    const whole = Math.floor(before.items.length / n);
+    rows = before.body.slice(0, whole);
+    from = whole * n;
+  }
   if (textMode) {
-    state.items.forEach((item, i) => rows.push({ kind: "post", key: `p${keyOf(item, i)}`, item }));
+    for (let i = from; i < items.length; i++)
+      rows.push({ kind: "post", key: `p${keyOf(items[i]!, i)}`, item: items[i]! });
   } else {
-    const n = Math.max(1, Math.floor(columns));
-    for (let i = 0; i < state.items.length; i += n) {
-      const items = state.items.slice(i, i + n);
-      rows.push({ kind: "cells", key: `c${keyOf(items[0]!, i)}`, items });
+    for (let i = from; i < items.length; i += n) {
+      const line = items.slice(i, i + n);
+      rows.push({ kind: "cells", key: `c${keyOf(line[0]!, i)}`, items: line });
     }
   }
-  if (state.moreFailed) rows.push({ kind: "retry", key: "retry" });
-  else if (!state.exhausted) rows.push({ kind: "footer", key: "footer" });
+  if (memo) memo.current = { items, textMode, columns: n, body: rows.slice() };
+  if (state.moreFailed) rows.push(retryRow);
+  else if (!state.exhausted) rows.push(footerRow);
   return rows;
 }
