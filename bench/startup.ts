@@ -1,35 +1,16 @@
 // Start-up cost: the JavaScript and CSS a first launch must download before its first paint (gzip), and the time from navigation to the home
 // tabs on the stand-in service in headless chromium, with and without 4x CPU throttling (median of 5 cold runs).
-import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { gzipSync } from "node:zlib";
 import { chromium, type Browser } from "playwright-core";
 import { build } from "vite";
 import { startDevService } from "../devservice/server";
 import { findChromium } from "../scripts/chromium";
-import { median } from "./lib/kit";
+import { initialGzipBytes, median } from "./lib/kit";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const distDir = join(root, "dist");
 const runs = 5;
-
-/** What the page loads before its first paint: the entry, its preloaded imports and its style sheets. */
-function initialFiles(html: string): string[] {
-  const sources = new Set<string>();
-  for (const match of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) sources.add(match[1]!);
-  for (const match of html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"/g))
-    sources.add(match[1]!);
-  return [...sources];
-}
-
-function initialGzipBytes(): { bytes: number; files: number } {
-  const html = readFileSync(join(distDir, "index.html"), "utf8");
-  const files = initialFiles(html);
-  let bytes = 0;
-  for (const src of files) bytes += gzipSync(readFileSync(join(distDir, src.replace(/^\//, "")))).length;
-  return { bytes, files: files.length };
-}
 
 /** Milliseconds from navigation start until the home tabs are in the page, in a fresh (cold) context. */
 async function timeToHomeTabs(browser: Browser, url: string, throttle: number): Promise<number> {
@@ -63,7 +44,7 @@ async function timeToHomeTabs(browser: Browser, url: string, throttle: number): 
 
 export default async function startupBench(): Promise<void> {
   await build({ root, logLevel: "warn" });
-  const initial = initialGzipBytes();
+  const initial = initialGzipBytes(distDir);
   console.log(
     `JS and CSS before first paint (gzip): ${(initial.bytes / 1024).toFixed(1)} KB in ${initial.files} ` +
       `file(s) (aim: at most 120 KB)`,
