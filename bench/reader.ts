@@ -4,6 +4,7 @@
 // to traditional script in the page; scrolling thread mode through all its floors (the most floors mounted at
 // once); and the size of the reader's chunk and of what the first paint downloads.
 import { readdirSync, readFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
@@ -47,6 +48,18 @@ async function step<T>(what: string, run: () => Promise<T>): Promise<T> {
     throw new BenchFailure(
       `${what}: ${error instanceof Error ? error.message.split("\n")[0] : String(error)}`,
     );
+  }
+}
+
+/** The failure with a screenshot of the page beside it, for a look at what stopped the run. */
+async function withScreenshot(page: Page, error: unknown): Promise<unknown> {
+  if (!(error instanceof BenchFailure)) return error;
+  const path = join(tmpdir(), `reader-bench-${Date.now()}.png`);
+  try {
+    await page.screenshot({ path });
+    return new BenchFailure(`${error.message} (screenshot: ${path})`);
+  } catch {
+    return error;
   }
 }
 
@@ -282,6 +295,10 @@ interface ReadingLook {
    * well: a picture would open over the post).
    */
   tap: { x: number; y: number } | null;
+  /** Whether the middle of the screen is the post view's (no other screen or layer over it). */
+  onTop: boolean;
+  /** What the turning spots hit mid-screen, for a failure message. */
+  hits: string[];
   reading: boolean;
 }
 
@@ -322,12 +339,34 @@ async function lookAtReadingList(page: Page): Promise<ReadingLook> {
           resolve({
             offset: w.benchScroller ? w.benchScroller.scrollTop : null,
             tap,
+            onTop: !!document.elementFromPoint(window.innerWidth / 2, middle)?.closest(postView),
+            hits: xs.map((x) => {
+              const hit = document.elementFromPoint(x, middle);
+              const clone = hit?.cloneNode(false) as Element | undefined;
+              return clone ? clone.outerHTML.slice(0, 160) : "nothing";
+            }),
             reading: view?.getAttribute("data-mode") === "reading",
           });
         }),
       ),
     { postView, xs: turnXs },
   );
+}
+
+/**
+ * Looks until two looks a little apart agree, so the next tap comes once the list has come to rest: on a loaded
+ * machine, a tap aimed at text right after a turn now and then opened a picture instead.
+ */
+async function settledLook(page: Page): Promise<ReadingLook> {
+  let look = await lookAtReadingList(page);
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(100);
+    const again = await lookAtReadingList(page);
+    if (again.offset === look.offset && again.tap?.x === look.tap?.x && again.tap?.y === look.tap?.y)
+      return again;
+    look = again;
+  }
+  return look;
 }
 
 interface PagingResult {
@@ -360,7 +399,9 @@ async function pageThrough(browser: Browser, url: string): Promise<PagingResult>
     await startSampling(page, contentRow);
     for (let i = 0; i < pageTurns; i++) {
       if (look.tap === null) {
-        throw new BenchFailure(`page turn ${i + 1}: no spot on the right free of pictures and links to tap`);
+        throw new BenchFailure(
+          `page turn ${i + 1}: no spot on the right free of pictures and links to tap (mid-screen: ${look.hits.join(" / ")})`,
+        );
       }
       const before = look.offset ?? 0;
       // A mouse click: its click event comes with the release. A touch tap's click comes later, once the turn
@@ -368,8 +409,8 @@ async function pageThrough(browser: Browser, url: string): Promise<PagingResult>
       await page.mouse.click(look.tap.x, look.tap.y);
       // A turn eases over 300 ms; the next tap comes once it has ended.
       await page.waitForTimeout(450);
-      look = await lookAtReadingList(page);
-      if (!look.reading || look.offset === null) {
+      look = await settledLook(page);
+      if (!look.reading || !look.onTop || look.offset === null) {
         throw new BenchFailure(`page turn ${i + 1} left the post view's reading mode`);
       }
       if (look.offset <= before) {
@@ -380,6 +421,8 @@ async function pageThrough(browser: Browser, url: string): Promise<PagingResult>
     }
     const sampled = await stopSampling(page);
     return { maxRows: sampled.max, longTasks: sampled.longTasks, travelled: (look.offset ?? 0) - start };
+  } catch (error) {
+    throw await withScreenshot(page, error);
   } finally {
     await page.context().close();
   }
