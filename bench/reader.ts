@@ -19,6 +19,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const distDir = join(root, "dist");
 const runs = 5;
 const pageTurns = 30;
+/** How far thread mode scrolls each frame on its way through the floors: a fast fling. */
+const scrollStep = 600;
 const throttle = 4;
 const waitMs = 30_000;
 
@@ -443,7 +445,7 @@ async function scrollToLastFloor(browser: Browser, url: string): Promise<FloorsR
     await openLongPost(page);
     await page.waitForTimeout(500);
     const result = await page.evaluate(
-      async ({ postView, floor, expected, limitMs }) => {
+      async ({ postView, floor, expected, limitMs, stride }) => {
         const view = document.querySelector(postView)!;
         const scroller = ([...view.querySelectorAll("*")] as HTMLElement[]).find(
           (n) =>
@@ -461,7 +463,7 @@ async function scrollToLastFloor(browser: Browser, url: string): Promise<FloorsR
         let restingFrames = 0;
         const started = performance.now();
         while (performance.now() - started < limitMs) {
-          scroller.scrollTop += 600;
+          scroller.scrollTop += stride;
           await frame();
           const floors = document.querySelectorAll(floor);
           maxFloors = Math.max(maxFloors, floors.length);
@@ -473,7 +475,7 @@ async function scrollToLastFloor(browser: Browser, url: string): Promise<FloorsR
         observer.disconnect();
         return { floors: seen.size, maxFloors, longTasks, ms: performance.now() - started };
       },
-      { postView, floor, expected: LONG_POST_FLOORS, limitMs: 180_000 },
+      { postView, floor, expected: LONG_POST_FLOORS, limitMs: 180_000, stride: scrollStep },
     );
     if ("error" in result) throw new BenchFailure(result.error ?? "");
     if (result.floors < LONG_POST_FLOORS) {
@@ -638,9 +640,10 @@ async function measure(browser: Browser, service: DevService): Promise<void> {
     `thread mode scrolled through all ${LONG_POST_FLOORS} floors, CPU x${throttle}: at most ` +
       `${median(floors.map((f) => f.maxFloors)).toFixed(0)} floors mounted (median of ${runs}: ` +
       `${list(floors.map((f) => f.maxFloors))}) (aim: at most 60); ` +
-      `${(median(floors.map((f) => f.ms)) / 1000).toFixed(1)} s to the end; ` +
+      `${(median(floors.map((f) => f.ms)) / 1000).toFixed(1)} s to the end at ${scrollStep} px a frame; ` +
       `${floorTasks.length} long task(s) over 50 ms in ${runs} runs` +
-      (floorTasks.length ? `, longest ${Math.max(...floorTasks).toFixed(0)} ms` : ""),
+      (floorTasks.length ? `, longest ${Math.max(...floorTasks).toFixed(0)} ms` : "") +
+      " (no aim at that speed)",
   );
 }
 
