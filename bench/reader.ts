@@ -8,7 +8,6 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { build as esbuild } from "esbuild";
 import { type Browser, type Page } from "playwright-core";
 import { build } from "vite";
 import { LONG_POST_AID, LONG_POST_FLOORS, LONG_POST_TITLE } from "../devservice/seedLongPost";
@@ -489,25 +488,29 @@ async function scrollToLastFloor(browser: Browser, url: string): Promise<FloorsR
   }
 }
 
-/** The conversion module bundled for the page, exposing its loader as `zrLoadScriptConverter`. */
+/** The conversion module bundled for the page (its table inlined), exposing its loader as `zrConverter`. */
 async function converterBundle(): Promise<string> {
-  const result = await esbuild({
-    stdin: {
-      contents:
-        'import { loadScriptConverter } from "./src/pages/reader/scriptConversion";\n' +
-        "(globalThis as { zrLoadScriptConverter?: unknown }).zrLoadScriptConverter = loadScriptConverter;\n",
-      resolveDir: root,
-      loader: "ts",
-      sourcefile: "converterEntry.ts",
-    },
-    bundle: true,
-    write: false,
-    format: "iife",
-    target: "es2022",
+  const built = await build({
+    root,
+    configFile: false,
     logLevel: "silent",
-    define: { __APP_VERSION__: '"bench"', __APP_BUILD__: "0" },
+    build: {
+      // Nothing is written; the directory is named so that the app's build in dist/ is never touched.
+      write: false,
+      outDir: join(tmpdir(), "reader-bench-converter"),
+      emptyOutDir: false,
+      target: "es2022",
+      lib: { entry: join(root, "bench", "lib", "converterEntry.ts"), formats: ["iife"], name: "zrConverter" },
+      rollupOptions: { output: { inlineDynamicImports: true } },
+    },
   });
-  return result.outputFiles[0]!.text;
+  const outputs = Array.isArray(built) ? built : [built];
+  for (const output of outputs) {
+    if (!("output" in output)) continue;
+    const chunk = output.output.find((o) => o.type === "chunk");
+    if (chunk && chunk.type === "chunk") return chunk.code;
+  }
+  throw new BenchFailure("bundling the conversion module gave no chunk");
 }
 
 interface ConversionResult {
@@ -517,7 +520,9 @@ interface ConversionResult {
 }
 
 type ConverterWindow = {
-  zrLoadScriptConverter: () => Promise<{ convert(text: string, choice: "traditional"): string }>;
+  zrConverter: {
+    loadScriptConverter: () => Promise<{ convert(text: string, choice: "traditional"): string }>;
+  };
 };
 
 /** In a fresh page: loads the converter, then converts the post's content (first time, then warm). */
@@ -530,7 +535,7 @@ async function timeConversion(browser: Browser, bundle: string, content: string)
     await page.addScriptTag({ content: bundle });
     const result = await page.evaluate(async (content) => {
       const load = performance.now();
-      const converter = await (window as unknown as ConverterWindow).zrLoadScriptConverter();
+      const converter = await (window as unknown as ConverterWindow).zrConverter.loadScriptConverter();
       const loadMs = performance.now() - load;
       const first = performance.now();
       const shown = converter.convert(content, "traditional");
