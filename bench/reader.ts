@@ -588,10 +588,6 @@ function readerChunkSizes(): { files: string[]; gzip: number; withShared: number
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(", ");
-const tasksText = (tasks: number[]) =>
-  `${tasks.length} long task(s) over 50 ms` +
-  (tasks.length ? `, longest ${Math.max(...tasks).toFixed(0)} ms` : "") +
-  " (aim: none)";
 
 async function measure(browser: Browser, service: DevService): Promise<void> {
   const times: OpenTimes[] = [];
@@ -620,8 +616,10 @@ async function measure(browser: Browser, service: DevService): Promise<void> {
   console.log(
     `reading mode, ${pageTurns} page turns by tap, CPU x${throttle}: at most ` +
       `${median(paging.map((p) => p.maxRows)).toFixed(0)} content rows mounted (median of ${runs}: ` +
-      `${list(paging.map((p) => p.maxRows))}) (aim: at most 80); ${tasksText(pagingTasks)} in ${runs} runs ` +
-      `(per run: ${paging.map((p) => p.longTasks.length).join(", ")})`,
+      `${list(paging.map((p) => p.maxRows))}) (aim: at most 80); ${pagingTasks.length} long task(s) over 50 ms ` +
+      `in ${runs} runs (per run: ${paging.map((p) => p.longTasks.length).join(", ")})` +
+      (pagingTasks.length ? `, longest ${Math.max(...pagingTasks).toFixed(0)} ms` : "") +
+      " (aim: none)",
   );
 
   const content = service.world.articles.get(LONG_POST_AID)?.content;
