@@ -1,4 +1,8 @@
-// What the benchmarks share: the median of a run's samples and the headless chromium they drive.
+// What the benchmarks share: the median of a run's samples, the headless chromium they drive and the size of
+// what a first launch downloads.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import { chromium, type Browser } from "playwright-core";
 import { findChromium } from "../../scripts/chromium";
 
@@ -19,4 +23,22 @@ export async function launchBenchBrowser(what: string): Promise<Browser | null> 
     executablePath,
     args: ["--no-sandbox", "--disable-gpu", "--disable-background-networking"],
   });
+}
+
+/** What the page loads before its first paint: the entry, its preloaded imports and its style sheets. */
+export function initialFiles(html: string): string[] {
+  const sources = new Set<string>();
+  for (const match of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) sources.add(match[1]!);
+  for (const match of html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"/g))
+    sources.add(match[1]!);
+  return [...sources];
+}
+
+/** The gzip size of what a first launch of the build in `distDir` downloads before its first paint. */
+export function initialGzipBytes(distDir: string): { bytes: number; files: number } {
+  const html = readFileSync(join(distDir, "index.html"), "utf8");
+  const files = initialFiles(html);
+  let bytes = 0;
+  for (const src of files) bytes += gzipSync(readFileSync(join(distDir, src.replace(/^\//, "")))).length;
+  return { bytes, files: files.length };
 }
