@@ -36,6 +36,11 @@ export interface RouteEntry<N extends RouteName> {
   readonly links?: readonly LinkPattern<RouteParams[N]>[];
   readonly url?: UrlPattern<RouteParams[N]>;
   readonly needsLogin?: boolean;
+  /**
+   * Starts what the screen will read first (a stored copy, say) as it is opened, so that it runs while the
+   * page module downloads rather than after.
+   */
+  readonly prepare?: (params: RouteParams[N]) => void;
   /** Home tabs are not pushed: opening one shows the home with that tab. */
   readonly homeTab?: 0 | 1 | 2 | 3;
 }

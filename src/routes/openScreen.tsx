@@ -75,6 +75,7 @@ function push<N extends RouteName>(
 ): Promise<RouteResult<N> | undefined> {
   const entry = entryOf(name);
   const url = badParams ? null : (entry.url?.build(params) ?? null);
+  if (!badParams) entry.prepare?.(params);
   const route = pageRoute<RouteResult<N>>(
     <ScreenHost entry={entry} params={params} badParams={badParams} />,
     name,

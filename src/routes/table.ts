@@ -1,6 +1,7 @@
 // Every screen of the app, built or not: its name (also the page name analytics reports), its params, its
 // lazily loaded page module, the site links and the address that open it, and whether it needs a login.
 // Adding a screen is one entry here (plus its params in params.ts) and its page module.
+import { prefetchArticleCopy } from "../service";
 import type { RouteName } from "./params";
 import { idLink, readId, urlPattern, type LinkPattern, type RouteTable } from "./define";
 
@@ -81,6 +82,7 @@ export const routeTable: RouteTable = {
     title: (_, p) => p.title ?? "",
     url: urlPattern("post/:aid"),
     load: () => import("../pages/reader/ArticleViewScreen"),
+    prepare: (p) => prefetchArticleCopy(p.aid),
     links: [idLink(/detail\/(\d+)/, (aid) => ({ aid }))],
   },
   commentSection: {

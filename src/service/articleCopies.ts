@@ -98,28 +98,50 @@ export function saveArticleCopy(aid: number, article: ArticleRecord): Promise<vo
   });
 }
 
-/**
- * The kept copy of the post, now counted as just read; null when there is none. A copy that no longer decodes
- * is dropped and reads as none, and so does a store that cannot be read: the post is then fetched again.
- */
-export function readArticleCopy(aid: number): Promise<ArticleRecord | null> {
+// Reads started ahead of the screen that shows them (as its page module downloads), by aid.
+// A read nobody took over soon (the screen never came) is not trusted later: the copy may have changed since.
+const early = new Map<number, { read: Promise<ArticleRecord | null>; at: number }>();
+const earlyReadLifeMs = 10_000;
+
+/** Starts reading the kept copy of a post about to be opened; `readArticleCopy` then takes this read over. */
+export function prefetchArticleCopy(aid: number, now: number = Date.now()): void {
+  const known = early.get(aid);
+  if (!known || now - known.at > earlyReadLifeMs) early.set(aid, { read: readCopyNow(aid), at: now });
+}
+
+function readCopyNow(aid: number): Promise<ArticleRecord | null> {
   return serial(async () => {
     const text = await blobStore.get(copyKey(aid));
-    const index = await readIndex();
-    const rest = index.filter((e) => e.aid !== aid);
     const record = text === null ? null : decode(text);
     if (text === null || record === null) {
+      const index = await readIndex();
+      const rest = index.filter((e) => e.aid !== aid);
       if (text !== null) await blobStore.remove(copyKey(aid));
       if (rest.length !== index.length) await writeIndex(rest);
       return null;
     }
-    rest.push({ aid, bytes: sizeOf(text) });
-    await writeIndex(rest);
+    // The copy counts as just read once it is handed over: the screen need not wait for the index's write.
+    void serial(async () => {
+      const rest = (await readIndex()).filter((e) => e.aid !== aid);
+      rest.push({ aid, bytes: sizeOf(text) });
+      await writeIndex(rest);
+    }).catch((error: unknown) => console.warn("Updating the copy index failed:", error));
     return record;
   }).catch((error: unknown) => {
     console.warn("Reading Article" + aid + " failed:", error);
     return null;
   });
+}
+
+/**
+ * The kept copy of the post, now counted as just read; null when there is none. A copy that no longer decodes
+ * is dropped and reads as none, and so does a store that cannot be read: the post is then fetched again.
+ */
+export function readArticleCopy(aid: number, now: number = Date.now()): Promise<ArticleRecord | null> {
+  const started = early.get(aid);
+  early.delete(aid);
+  if (started && now - started.at <= earlyReadLifeMs) return started.read;
+  return readCopyNow(aid);
 }
 
 /** Drops the kept copy of the post. */
@@ -134,6 +156,7 @@ export function removeArticleCopy(aid: number): Promise<void> {
 
 /** Drops every kept copy (log-out). */
 export function clearArticleCopies(): Promise<void> {
+  early.clear();
   return serial(async () => {
     const keys = (await blobStore.keys()).filter((key) => key === indexKey || copyKeyPattern.test(key));
     await Promise.all(keys.map((key) => blobStore.remove(key)));

@@ -107,6 +107,7 @@ export {
 export {
   saveArticleCopy,
   readArticleCopy,
+  prefetchArticleCopy,
   removeArticleCopy,
   clearArticleCopies,
   articleCopyLimits,

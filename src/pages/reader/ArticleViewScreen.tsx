@@ -255,7 +255,8 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
     if (landing && landing.index > 0) {
       const lineHeight = (appSettings?.defaultFontSize ?? 16) * 1.5;
       state.list.jumpTo(landing.index, alignmentFor(landing.fraction, lineHeight, boxHeight));
-    } else {
+    } else if (state.list.scrollOffset !== 0) {
+      // At the top already (a first opening), a jump would only force a layout.
       state.list.jumpTo(0, 0);
     }
     // Positions reported while the jump settles are not the reader's.
