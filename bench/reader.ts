@@ -561,7 +561,7 @@ async function timeConversion(browser: Browser, bundle: string, content: string)
 /** The post view's chunk and style sheet, and the chunks it imports that the first paint did not load. */
 function readerChunkSizes(): { files: string[]; gzip: number; withShared: number; shared: string[] } {
   const assets = join(distDir, "assets");
-  const files = readdirSync(assets).filter((f) => f.startsWith("ArticleViewScreen-"));
+  const files = readdirSync(assets).filter((f) => f.startsWith("ArticleViewScreen-") && /\.(js|css)$/.test(f));
   if (!files.some((f) => f.endsWith(".js")))
     throw new BenchFailure("no ArticleViewScreen chunk in dist/assets");
   const gz = (file: string) => gzipSync(readFileSync(join(assets, file))).length;

@@ -1,7 +1,6 @@
 // Every screen of the app, built or not: its name (also the page name analytics reports), its params, its
 // lazily loaded page module, the site links and the address that open it, and whether it needs a login.
 // Adding a screen is one entry here (plus its params in params.ts) and its page module.
-import { prefetchArticleCopy } from "../service";
 import type { RouteName } from "./params";
 import { idLink, readId, urlPattern, type LinkPattern, type RouteTable } from "./define";
 
@@ -82,7 +81,8 @@ export const routeTable: RouteTable = {
     title: (_, p) => p.title ?? "",
     url: urlPattern("post/:aid"),
     load: () => import("../pages/reader/ArticleViewScreen"),
-    prepare: (p) => prefetchArticleCopy(p.aid),
+    // Its own small module, so that the stored copies stay out of the start bundle.
+    prepare: (p) => void import("../pages/reader/prefetchCopy").then((m) => m.prefetchArticleCopy(p.aid)),
     links: [idLink(/detail\/(\d+)/, (aid) => ({ aid }))],
   },
   commentSection: {

@@ -4,7 +4,8 @@ import { base64DecodeBytes, base64DecodeText } from "./base64";
 import { addedTexts } from "../texts";
 import { ReplyFormatError } from "./errors";
 import { inflatedReplyLimit } from "./config";
-import { gunzipNative as gunzipMemberNative, gunzipPortable as gunzipMemberPortable } from "./gzipMember";
+import { gunzipNative as gunzipMemberNative } from "./gzipMember";
+import { gunzipPortable as gunzipMemberPortable } from "./gzipInflate";
 import type { JsonMap } from "./records/conventions";
 
 const utf8Lenient = new TextDecoder("utf-8");
@@ -68,6 +69,8 @@ export function decodeServiceReply(body: string | Uint8Array): JsonMap {
  */
 export async function decodeServiceReplyAsync(body: string | Uint8Array): Promise<JsonMap> {
   const compressed = gzipBytes(body);
-  const bytes = useNativeGunzip ? await gunzipNative(compressed) : gunzipPortable(compressed);
+  const bytes = useNativeGunzip
+    ? await gunzipNative(compressed)
+    : (await import("./gzipInflate")).gunzipPortable(compressed, inflatedReplyLimit);
   return parseJsonObject(utf8Lenient.decode(bytes));
 }
