@@ -32,7 +32,6 @@ import {
   emptyLayout,
   layOutText,
   wantsSlices,
-  warmContentMeasurer,
   type ContentLayout,
 } from "./contentLayout";
 import { CommentFloor } from "./floors/CommentFloor";
@@ -83,23 +82,6 @@ function useContentLayout(
     layout: emptyLayout,
     key: null,
   });
-  // While the first post is on its way, the measuring its layout needs is done beforehand.
-  const waiting = post === null;
-  useEffect(() => {
-    if (!waiting || width <= 0) return;
-    const timer = setTimeout(() =>
-      warmContentMeasurer({
-        width,
-        colour,
-        fontSize: appSettings?.defaultFontSize ?? 16,
-        script: "none",
-        imageTapLock: tapLock,
-      }),
-    );
-    return () => clearTimeout(timer);
-    // Once per opening: a later width or colour is measured by the layout itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [waiting, width > 0]);
   const smileys = smileyTableId(useSmileyIndex());
   const key = post ? `${post.aid}|${version}|${width}|${colour}|${smileys}` : null;
   useEffect(() => {

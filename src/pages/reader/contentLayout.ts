@@ -79,23 +79,6 @@ export function layOutText(post: ArticleRecord, text: string, options: LayoutOpt
   };
 }
 
-/**
- * Lays a short sample out at the post's size and width, so that the measuring a first layout needs happens while
- * the post is still on its way.
- */
-export function warmContentMeasurer(options: LayoutOptions): void {
-  if (options.width <= 0) return;
-  const renderer = new MarkupRenderer();
-  markupRendererInit(renderer, options.colour, options.fontSize, options.width, { smileys: null });
-  const lines: MarkupLine[] = [];
-  markupRendererSetContent(renderer, lines);
-  markupRendererReload(renderer, lines, warmSample);
-}
-
-// A CJK character, CJK punctuation and Latin, plain and bold (not shown text: built from code points).
-const cjk = String.fromCharCode(0x4e00, 0x3002, 0xff0c);
-const warmSample = `${cjk}Aa1 [b]${cjk}Aa[/b]`;
-
 /** A long text is laid out a slice at a time, so that opening it never holds the page for long. */
 export function wantsSlices(text: string): boolean {
   return text.length > slicedLayoutLength;

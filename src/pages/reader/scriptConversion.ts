@@ -31,21 +31,14 @@ export function convertUnits(text: string, table: Uint16Array): string {
   while (i < length && table[text.charCodeAt(i)] === 0) i++;
   if (i === length) return text;
   const out = new Uint16Array(length);
-  // Surrogates are noted on the way, so that a text without any (most Chinese text) needs no second pass.
-  let surrogates = false;
-  for (let j = 0; j < i; j++) {
-    const unit = text.charCodeAt(j);
-    if ((unit & 0xf800) === 0xd800) surrogates = true;
-    out[j] = unit;
-  }
+  for (let j = 0; j < i; j++) out[j] = text.charCodeAt(j);
   for (; i < length; i++) {
     const unit = text.charCodeAt(i);
-    if ((unit & 0xf800) === 0xd800) surrogates = true;
     out[i] = table[unit] || unit;
   }
   // A UTF-16 decoder copies the units at memory speed, but it would turn an unpaired surrogate into U+FFFD:
   // such a text goes the slow way, unit for unit.
-  if (!surrogates || !loneSurrogate.test(text)) return decoder.decode(out);
+  if (!loneSurrogate.test(text)) return decoder.decode(out);
   let shown = "";
   for (let j = 0; j < length; j += 8192) shown += String.fromCharCode(...out.subarray(j, j + 8192));
   return shown;
