@@ -9,7 +9,7 @@ import { type Browser, type Page } from "playwright-core";
 import { build } from "vite";
 import { DEFAULT_DEMO_PASSWORD, DEMO_USERNAME } from "../devservice/config";
 import { startDevService } from "../devservice/server";
-import { launchBenchBrowser, median } from "./lib/kit";
+import { launchBenchBrowser, median, phonePage } from "./lib/kit";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const distDir = join(root, "dist");
@@ -37,13 +37,8 @@ interface Probe {
 }
 
 async function openHome(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: "zh-CN",
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.addInitScript("globalThis.__name = (f) => f;");
+  const page = await phonePage(browser);
+  const context = page.context();
   await page.addInitScript(() => {
     const probe: Probe = {};
     (window as unknown as { loginProbe: Probe }).loginProbe = probe;

@@ -7,7 +7,7 @@ import { type Browser, type Page } from "playwright-core";
 import { build } from "vite";
 import { startDevService } from "../devservice/server";
 import { call } from "../devservice/testing";
-import { launchBenchBrowser, median } from "./lib/kit";
+import { launchBenchBrowser, median, phonePage } from "./lib/kit";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const distDir = join(root, "dist");
@@ -22,14 +22,8 @@ async function hotTid(url: string): Promise<number> {
 }
 
 async function openSection(browser: Browser, url: string, tid: number): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: "zh-CN",
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  // The bench runs through tsx, which names functions with a helper the page does not have.
-  await page.addInitScript("globalThis.__name = (f) => f;");
+  const page = await phonePage(browser);
+  const context = page.context();
   await page.addInitScript(() => {
     // Marks when a later page of replies has come back, before the app reads it.
     const marks: number[] = [];

@@ -6,7 +6,7 @@ import { fileURLToPath } from "node:url";
 import { type Browser, type Page } from "playwright-core";
 import { build } from "vite";
 import { startDevService } from "../devservice/server";
-import { launchBenchBrowser, median } from "./lib/kit";
+import { launchBenchBrowser, median, phonePage } from "./lib/kit";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const distDir = join(root, "dist");
@@ -19,14 +19,8 @@ interface Probe {
 }
 
 async function openHome(browser: Browser, url: string, throttle: number): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: "zh-CN",
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  // The bench runs through tsx, which names functions with a helper the page does not have.
-  await page.addInitScript("globalThis.__name = (f) => f;");
+  const page = await phonePage(browser);
+  const context = page.context();
   await page.addInitScript(() => {
     const probe: Probe = {};
     (window as unknown as { hallProbe: Probe }).hallProbe = probe;

@@ -12,7 +12,7 @@ import { type Browser, type Page } from "playwright-core";
 import { build } from "vite";
 import { LONG_POST_AID, LONG_POST_FLOORS, LONG_POST_TITLE } from "../devservice/seedLongPost";
 import { startDevService, type DevService } from "../devservice/server";
-import { initialFiles, initialGzipBytes, launchBenchBrowser, median } from "./lib/kit";
+import { initialFiles, initialGzipBytes, launchBenchBrowser, median, phonePage } from "./lib/kit";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const distDir = join(root, "dist");
@@ -66,14 +66,8 @@ async function withScreenshot(page: Page, error: unknown): Promise<unknown> {
 
 /** A fresh context on the home, settled (its feed drawn and the idle downloads done), as a reader would tap it. */
 async function openHome(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: "zh-CN",
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  // The bench runs through tsx, which names functions with a helper the page does not have.
-  await page.addInitScript("globalThis.__name = (f) => f;");
+  const page = await phonePage(browser);
+  const context = page.context();
   await page.addInitScript((selector) => {
     const probe: OpenProbe = {};
     (window as unknown as ProbeWindow).readerProbe = probe;
@@ -561,7 +555,9 @@ async function timeConversion(browser: Browser, bundle: string, content: string)
 /** The post view's chunk and style sheet, and the chunks it imports that the first paint did not load. */
 function readerChunkSizes(): { files: string[]; gzip: number; withShared: number; shared: string[] } {
   const assets = join(distDir, "assets");
-  const files = readdirSync(assets).filter((f) => f.startsWith("ArticleViewScreen-") && /\.(js|css)$/.test(f));
+  const files = readdirSync(assets).filter(
+    (f) => f.startsWith("ArticleViewScreen-") && /\.(js|css)$/.test(f),
+  );
   if (!files.some((f) => f.endsWith(".js")))
     throw new BenchFailure("no ArticleViewScreen chunk in dist/assets");
   const gz = (file: string) => gzipSync(readFileSync(join(assets, file))).length;

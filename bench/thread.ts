@@ -8,7 +8,7 @@ import { type Browser } from "playwright-core";
 import { build } from "vite";
 import { startDevService } from "../devservice/server";
 import { CHECK_IN_AID, CHECK_IN_REPLIES } from "../devservice/seedThreads";
-import { launchBenchBrowser, median } from "./lib/kit";
+import { launchBenchBrowser, median, phonePage } from "./lib/kit";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const distDir = join(root, "dist");
@@ -31,14 +31,8 @@ interface RunResult {
 }
 
 async function openAtLastReply(browser: Browser, url: string, rid: number): Promise<RunResult> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: "zh-CN",
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  // The bench runs through tsx, which names functions with a helper the page does not have.
-  await page.addInitScript("globalThis.__name = (f) => f;");
+  const page = await phonePage(browser);
+  const context = page.context();
   await page.addInitScript((target: number) => {
     const probe: Probe = {};
     (window as unknown as { threadProbe: Probe }).threadProbe = probe;

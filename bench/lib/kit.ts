@@ -3,7 +3,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium, type Browser } from "playwright-core";
+import { chromium, type Browser, type Page } from "playwright-core";
 import { findChromium } from "../../scripts/chromium";
 
 export function median(values: number[]): number {
@@ -41,4 +41,17 @@ export function initialGzipBytes(distDir: string): { bytes: number; files: numbe
   let bytes = 0;
   for (const src of files) bytes += gzipSync(readFileSync(join(distDir, src.replace(/^\//, "")))).length;
   return { bytes, files: files.length };
+}
+
+/** A fresh context and page as the phone the app is built for: 390x844 with touch, in Simplified Chinese. */
+export async function phonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: "zh-CN",
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  // The benches run through tsx, which names functions with a helper the page does not have.
+  await page.addInitScript("globalThis.__name = (f) => f;");
+  return page;
 }

@@ -24,7 +24,28 @@ const keep = 800;
 const laidOut = new Map<string, readonly MarkupLine[]>();
 let laidOutWith: unknown = null;
 
-/** The lines of `text` at `width` in `colour` (ARGB); the least recently made are forgotten first. */
+/**
+ * The lines kept under `key`, or those `make` lays out (then kept; the least recently made are forgotten first).
+ * A new smiley index makes every kept layout stale.
+ */
+export function rememberedMarkupLines(
+  key: string,
+  smileys: ReadonlyMap<string, unknown> | null,
+  make: () => MarkupLine[],
+): readonly MarkupLine[] {
+  if (smileys !== laidOutWith) {
+    laidOut.clear();
+    laidOutWith = smileys;
+  }
+  const known = laidOut.get(key);
+  if (known) return known;
+  const lines = make();
+  if (laidOut.size >= keep) laidOut.delete(laidOut.keys().next().value!);
+  laidOut.set(key, lines);
+  return lines;
+}
+
+/** The lines of `text` at `width` in `colour` (ARGB). */
 export function cachedMarkupLines(
   text: string,
   width: number,
@@ -32,22 +53,16 @@ export function cachedMarkupLines(
   options: CachedMarkupOptions,
 ): readonly MarkupLine[] {
   if (text === "" || width <= 0) return [];
-  if (options.smileys !== laidOutWith) {
-    laidOut.clear();
-    laidOutWith = options.smileys;
-  }
   const key = `${options.baseSize}|${options.lockImageTaps ? 1 : 0}|${width}|${colour}|${text}`;
-  const known = laidOut.get(key);
-  if (known) return known;
-  const renderer = new MarkupRenderer();
-  markupRendererInit(renderer, colour, options.baseSize, width, {
-    smileys: sessionSmileys,
-    imageTapLock: options.lockImageTaps ? { value: true } : undefined,
+  return rememberedMarkupLines(key, options.smileys, () => {
+    const renderer = new MarkupRenderer();
+    markupRendererInit(renderer, colour, options.baseSize, width, {
+      smileys: sessionSmileys,
+      imageTapLock: options.lockImageTaps ? { value: true } : undefined,
+    });
+    const lines: MarkupLine[] = [];
+    markupRendererSetContent(renderer, lines);
+    markupRendererReload(renderer, lines, text);
+    return lines;
   });
-  const lines: MarkupLine[] = [];
-  markupRendererSetContent(renderer, lines);
-  markupRendererReload(renderer, lines, text);
-  if (laidOut.size >= keep) laidOut.delete(laidOut.keys().next().value!);
-  laidOut.set(key, lines);
-  return lines;
 }

@@ -13,7 +13,7 @@ import {
 } from "../../special_text";
 import { addedTexts } from "../../texts";
 import { VirtualList, useScreenState as useScreenStateOf, type ListController } from "../../toolkit";
-import { LoadingSpinner, NoAccessPlaceholder, useBoxWidth, useSmileyIndex } from "../../views";
+import { LoadingSpinner, NoAccessPlaceholder, useBoxSize, useSmileyIndex } from "../../views";
 import { openPostActionSheet, type PostSheetEntry } from "../browse/cards";
 import { ArticleViewContext, type ArticleViewActions } from "./articleViewContext";
 import {
@@ -27,13 +27,7 @@ import { ArticleSideBar } from "./bars/ArticleSideBar";
 import { postShareText } from "./bars/barActions";
 import { CommentComposer } from "./composer/CommentComposer";
 import { useComposerLayer } from "./composer/composerLayer";
-import {
-  ContentLayoutJob,
-  emptyLayout,
-  layOutText,
-  wantsSlices,
-  type ContentLayout,
-} from "./contentLayout";
+import { ContentLayoutJob, emptyLayout, layOutText, wantsSlices, type ContentLayout } from "./contentLayout";
 import { CommentFloor } from "./floors/CommentFloor";
 import { PaidBlock } from "./paid/PaidBlock";
 import { PollBlock } from "./poll/PollBlock";
@@ -206,10 +200,7 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
   const state = useScreenState(aid, params.series ?? null);
   const texts = useAppTexts();
   const colors = useTheme();
-  const [box, boxWidth] = useBoxWidth();
-  const [boxHeight, setBoxHeight] = useState(() =>
-    typeof window === "undefined" ? 844 : window.innerHeight,
-  );
+  const [box, boxWidth, boxHeight] = useBoxSize();
   const post = useValueListenable(state.post);
   const loadFailed = useValueListenable(state.loadFailed);
   const readingMode = useValueListenable(state.readingMode);
@@ -225,17 +216,6 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
   tapLock.value = readingMode;
 
   useEffect(() => state.start(), [state]);
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => {
-      if (el.clientHeight > 0) setBoxHeight(el.clientHeight);
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [box]);
 
   const contentWidth = Math.max(0, boxWidth - 2 * sidePadding);
   const { layout, ready } = useContentLayout(post, version, contentWidth, colors.textPrimary, tapLock);

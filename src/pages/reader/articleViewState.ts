@@ -25,6 +25,7 @@ import {
   unawaited,
   userStore,
   type ArticleRecord,
+  type PostEntity,
   type ReplyListPage,
   type SeriesRecord,
 } from "../../service";
@@ -139,8 +140,6 @@ export class ArticleViewState implements ScreenStateObject<ArticleViewSnapshot> 
   readonly list = new ListController();
   /** Bumped whenever the post's content must be laid out again (a new post, a font size, a script). */
   readonly contentVersion = new ValueNotifier(0);
-  /** The index the list starts at when it is made again (a mode switch). */
-  initialIndex = 0;
   maxBrightness = 1;
   openingBrightness: number | null = null;
   private restorePending = true;
@@ -406,7 +405,7 @@ export class ArticleViewState implements ScreenStateObject<ArticleViewSnapshot> 
   }
 
   /** A change the service took (a like, a favourite, a vote) reaches the kept copy; shown-only ones never do. */
-  private keepConfirmed(change: Partial<import("../../service").PostEntity>): void {
+  private keepConfirmed(change: Partial<PostEntity>): void {
     const post = this.post.value;
     if (!post || !mayRead(post, currentUser)) return;
     const next = post.copyWith({

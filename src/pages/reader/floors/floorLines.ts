@@ -11,25 +11,10 @@ import {
   type MarkupLine,
 } from "../../../special_text";
 import { addedTexts } from "../../../texts";
-import { sessionSmileys } from "../../../views";
-
-const keep = 600;
-const laidOut = new Map<string, readonly MarkupLine[]>();
-
-// The smiley table the kept layouts were made with: one arriving after the first floors makes them stale.
-let laidOutWith: unknown = null;
+import { rememberedMarkupLines, sessionSmileys } from "../../../views";
 
 function remembered(key: string, make: () => MarkupLine[]): readonly MarkupLine[] {
-  if (smileyByCode !== laidOutWith) {
-    laidOut.clear();
-    laidOutWith = smileyByCode;
-  }
-  const known = laidOut.get(key);
-  if (known) return known;
-  const lines = make();
-  if (laidOut.size >= keep) laidOut.delete(laidOut.keys().next().value!);
-  laidOut.set(key, lines);
-  return lines;
+  return rememberedMarkupLines("floor|" + key, smileyByCode, make);
 }
 
 function startRenderer(colour: number, width: number): { renderer: MarkupRenderer; lines: MarkupLine[] } {
