@@ -4,7 +4,7 @@
 import type { Plugin } from "vite";
 
 /** The modules of the traditional table, as the texts loader imports them. */
-const tableModules = ["/src/texts/traditionalTable.ts", "/src/texts/addedTraditionalTable.ts"];
+const tableModules = ["/src/texts/traditionalTexts.ts"];
 
 /**
  * A classic inline script that adds a modulepreload link per address unless the first preferred language

@@ -119,7 +119,7 @@ test.describe("the texts of the device's script", () => {
       }) => {
         const tableAsked: string[] = [];
         page.on("request", (r) => {
-          if (/\/assets\/(added)?[tT]raditionalTable-[^/]+\.js$/.test(r.url())) tableAsked.push(r.url());
+          if (/\/assets\/traditionalTexts-[^/]+\.js$/.test(r.url())) tableAsked.push(r.url());
         });
         // The entry takes a while to come: a table fetched only after the entry has run would come later.
         let entrySent = false;
@@ -133,7 +133,7 @@ test.describe("the texts of the device's script", () => {
         await new HomePage(page).open();
         expect(entrySent).toBe(true);
         if (preloaded) {
-          expect(tablesWhenEntrySent).toBe(2);
+          expect(tablesWhenEntrySent).toBe(1);
           await expect
             .poll(() => new HomePage(page).tabLabels())
             .toEqual(["首頁", "分區", "動態", "工會大廳"]);

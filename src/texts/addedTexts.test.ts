@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AddedTexts, addedSimplifiedTable, addedTextKeys, addedTexts } from "./addedTexts";
-import { addedTraditionalTable } from "./addedTraditionalTable";
+import { traditionalTablesFrom } from "./traditionalTables";
+import { traditionalTexts } from "./traditionalTexts";
 import { loadAppTexts, resetAppTextsForTests } from "./appTextsLoader";
 import { resetMessageLookupForTests } from "./messageLookup";
 import { textKeys } from "./textKeys";
+
+const addedTraditionalTable = traditionalTablesFrom(traditionalTexts).added;
 
 const textOf = (table: object, key: string): string | undefined =>
   (table as Readonly<Record<string, string>>)[key];

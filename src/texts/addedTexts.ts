@@ -1,181 +1,14 @@
 // Texts added to the app after the two tables were fixed at their 517 keys. They follow the tables' rules
 // (camel-case keys, plain texts, blanks are part of the text) and reach the screen through the same lookup:
 // the traditional texts are merged into the traditional table when it loads (appTextsLoader.ts), and the
-// simplified texts are the defaults. The traditional file is written by scripts/gen-traditional.ts.
+// simplified texts are the defaults. The traditional texts are written by scripts/gen-traditional.ts.
 import { textFor } from "./messageLookup";
 
-/** Every added key, in the order both added tables keep them. */
-export const addedTextKeys = [
-  "loginSucceeded",
-  "addedToBlacklist",
-  "addToBlacklistFailed",
-  "unusualPicture",
-  "attachmentPrefix",
-  "cannotOpenLink",
-  "invalidLoginInfo",
-  "loginExpired",
-  "partitionLoadFailed",
-  "replyNotBase64",
-  "replyNotGzip",
-  "replyGzipBroken",
-  "replyNotJson",
-  "replyNotJsonObject",
-  "replyNotUtf8",
-  "replyCodeNotInteger",
-  "replyMessageNotText",
-  "replyTimeNotInteger",
-  "replyDataNotMap",
-  "replyResIdType",
-  "replyHotSearchNotList",
-  "replyHotSearchNoAlias",
-  "replySmileyVersionNotInteger",
-  "replyNoDiscussPage",
-  "replyUnexpected",
-  "dataFormatError",
-  "shouldBe",
-  "butGot",
-  "notValidJson",
-  "unrecognisedTime",
-  "unrecognisedVersionCode",
-  "kindNull",
-  "kindList",
-  "kindText",
-  "kindInteger",
-  "kindDecimal",
-  "kindTruthValue",
-  "kindObject",
-  "kindNumber",
-  "kindTimeText",
-  "kindHexColour",
-  "serviceError0",
-  "serviceError9",
-  "serviceError1000",
-  "serviceError102",
-  "serviceError103",
-  "serviceError105",
-  "serviceError106",
-  "serviceError107",
-  "serviceError108",
-  "serviceError109",
-  "serviceError110",
-  "serviceError111",
-  "serviceError112",
-  "serviceError113",
-  "serviceError1001",
-  "serviceError1002",
-  "serviceError1003",
-  "serviceError1005",
-  "serviceError1006",
-  "serviceError1008",
-  "serviceError1009",
-  "serviceError1010",
-  "serviceError1012",
-  "serviceError2001",
-  "serviceError2002",
-  "serviceError2003",
-  "serviceError2004",
-  "serviceError2006",
-  "serviceError2007",
-  "serviceError2008",
-  "serviceError2101",
-  "serviceError2102",
-  "serviceError2103",
-  "serviceError2107",
-  "serviceError2108",
-  "serviceError2201",
-  "serviceError2202",
-  "serviceError2203",
-  "serviceError2301",
-  "serviceError2501",
-  "serviceError3101",
-  "serviceError3102",
-  "serviceError5001",
-  "serviceError5002",
-  "serviceError5003",
-  "copiedToClipboard",
-  "feedDataError",
-  "loginAccountHint",
-  "enterCorrectEmailOrAccount",
-  "agreeToExemptionFirst",
-  "codeSentPrefix",
-  "codeSentSuffix",
-  "captchaUnavailable",
-  "nicknameTooLongPrefix",
-  "nicknameBytesSuffix",
-  "passwordsDiffer",
-  "passwordTooShort",
-  "passwordTooWeak",
-  "newPasswordHint",
-  // Profile, account and reports
-  "pictureOver2Mb",
-  "changedSuccessfully",
-  "tooWideStart",
-  "tooWideMiddle",
-  "tooWideEnd",
-  "pleaseEnterContent",
-  "renameCostNotice",
-  "notEnoughCoins",
-  "reportFailedPrefix",
-  "cropHint",
-  // Post actions
-  "coinGiftDone",
-  "coinGiftFailedPrefix",
-  "voteDone",
-  "voteNothingChosen",
-  // Paid content and coin gifts
-  "unlockWithCoinsSuffix",
-  "coinsLeftPrefix",
-  // Poll block
-  "pollChoiceLimitPrefix",
-  "pollChoiceLimitSuffix",
-  "pollVotesSuffix",
-  // Post bars and author card
-  "commentBoxHint",
-  "followAuthor",
-  // Post view
-  "allCommentsPrefix",
-  "commentsLoading",
-  "tutorialPageUp",
-  "tutorialScroll",
-  "tutorialPageDown",
-  "headReadsLabel",
-  "headCommentsLabel",
-  // Request time-outs and size limits
-  "requestTimedOut",
-  "replyTooLarge",
-  // Comment section, floors and composer
-  "commentLoading",
-  "replyCountSuffix",
-  "previewMorePrefix",
-  "previewMoreSuffix",
-  "replyToFloorPrefix",
-  "replyToFloorSuffix",
-  "inFloorReplyPrefix",
-  "inFloorReplySuffix",
-  "inFloorColon",
-  "replyHintPrefix",
-  "replyHintSuffix",
-  "commentSent",
-  // Thread screen and guild hall
-  "threadLoadFailedPrefix",
-  "rewardHintOddsPrefix",
-  "rewardHintCoinsPrefix",
-  "rewardHintPerUserPrefix",
-  "rewardHintStockPrefix",
-  "rewardHintStockSuffix",
-  "replyRewardPrefix",
-  "replyTargetHintPrefix",
-  "replyTargetHintSuffix",
-  "newHallPost",
-] as const;
-
-export type AddedTextKey = (typeof addedTextKeys)[number];
-
-/** A complete added table: one plain text per added key. */
-export type AddedTextTable = Readonly<Record<AddedTextKey, string>>;
-
-/** The added simplified texts. The "serviceError" keys are the service's error codes no table key held. */
-export const addedSimplifiedTable: AddedTextTable = {
+/**
+ * The added simplified texts, whose order is the one both added tables keep. The "serviceError" keys are the
+ * service's error codes no table key held.
+ */
+const addedSimplifiedTexts = {
   loginSucceeded: "登录成功！",
   addedToBlacklist: "已加入黑名单",
   addToBlacklistFailed: "加入失败: ",
@@ -338,10 +171,20 @@ export const addedSimplifiedTable: AddedTextTable = {
   newHallPost: "发新帖",
 };
 
+export type AddedTextKey = keyof typeof addedSimplifiedTexts;
+
+/** A complete added table: one plain text per added key. */
+export type AddedTextTable = Readonly<Record<AddedTextKey, string>>;
+
+export const addedSimplifiedTable: AddedTextTable = addedSimplifiedTexts;
+
+/** Every added key, in the order both added tables keep them. */
+export const addedTextKeys = Object.keys(addedSimplifiedTable) as readonly AddedTextKey[];
+
 type AddedGetterKey = Exclude<AddedTextKey, `serviceError${string}`>;
 type AddedTextGetters = { readonly [K in AddedGetterKey]: string };
 
-// Gives the class the getters' types; the getters themselves are made from the key list below.
+// Gives the class the getters' types; the getters themselves are made from the key list above.
 const AddedTextGettersBase = class {} as new () => AddedTextGetters;
 
 /**

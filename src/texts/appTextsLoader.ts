@@ -8,16 +8,18 @@ import {
 } from "./messageLookup";
 import { simplifiedTable } from "./simplifiedTable";
 import type { TextTable } from "./textKeys";
+import { traditionalTablesFrom } from "./traditionalTables";
 
 // The simplified table is the getters' defaults, so it is in the start-up bundle already; the traditional
-// one is a separate chunk that only devices in that script load. The added texts' own traditional table
-// travels with the traditional one; their simplified texts are the getters' defaults.
+// texts are a separate chunk that only devices in that script load, keyed here by the simplified table's
+// keys. The added texts' traditional texts travel in the same chunk; their simplified texts are the getters'
+// defaults.
 const loadSimplified = (): Promise<TextTable> => Promise.resolve(simplifiedTable);
 const loadTraditional = (): Promise<TextTable> =>
-  Promise.all([import("./traditionalTable"), import("./addedTraditionalTable")]).then(([main, added]) => ({
-    ...main.traditionalTable,
-    ...added.addedTraditionalTable,
-  }));
+  import("./traditionalTexts").then((module) => {
+    const { table, added } = traditionalTablesFrom(module.traditionalTexts);
+    return { ...table, ...added };
+  });
 
 const localeTableLoaders: Readonly<Record<string, () => Promise<TextTable>>> = {
   en: loadSimplified,

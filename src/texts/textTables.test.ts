@@ -5,7 +5,10 @@ import { resetMessageLookupForTests } from "./messageLookup";
 import { simplifiedTable } from "./simplifiedTable";
 import { statedSimplified, statedTexts } from "./statedTexts.fixture";
 import { textKeys, type TextTable } from "./textKeys";
-import { traditionalTable } from "./traditionalTable";
+import { traditionalTablesFrom } from "./traditionalTables";
+import { traditionalTexts } from "./traditionalTexts";
+
+const traditionalTable = traditionalTablesFrom(traditionalTexts).table;
 
 const expectedKeys = readFileSync(new URL("./textKeys.fixture.txt", import.meta.url), "utf8")
   .split("\n")
@@ -45,6 +48,15 @@ describe("text tables", () => {
     const simplifiedOnly = /[币这说发经获设评论关门书们个网验录币资讯请]/u;
     const leftovers = expectedKeys.filter((key) => simplifiedOnly.test(textOf(traditionalTable, key)!));
     expect(leftovers).toEqual([]);
+  });
+});
+
+describe("the traditional texts' list", () => {
+  it.each([
+    ["one text short", traditionalTexts.slice(1)],
+    ["one text over", [...traditionalTexts, "多"]],
+  ])("is refused when it is %s, rather than shifting texts onto the wrong keys", (_, texts) => {
+    expect(() => traditionalTablesFrom(texts)).toThrow(/texts for/);
   });
 });
 
