@@ -17,6 +17,7 @@ import {
   isLoggedIn,
   setLoginState,
 } from "../service";
+import { prepareScreen } from "../routes";
 import { showToast } from "../toolkit";
 import { createHomeKeys, setInstalledAppInfo, setScreenWidths } from "./homeGlobals";
 import { checkForUpdateAtStart } from "./shellParts";
@@ -54,6 +55,9 @@ export function realStartUpDeps(splash: {
     loadAppSettings: (info) => {
       // An unreadable stored text gives the defaults rather than a splash that never ends.
       setAppSettings(appSettingsFromStoredText(prefsStringOrNull("appSettings"), info));
+      // The first tab's feed request carries the version just loaded: it leaves now, beside the rest of the
+      // start-up, instead of once the tab's page has mounted.
+      prepareScreen("homeTab0", {});
     },
     createGlobalKeys: createHomeKeys,
     measureScreenContentWidth: () => {
