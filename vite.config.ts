@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import { textTablePreload } from "./scripts/textTablePreload.ts";
 import { precompressedBuild } from "./scripts/precompress.ts";
 import { launchChunk } from "./scripts/firstScreenChunk.ts";
+import { firstPaintSplash } from "./scripts/firstPaintSplash.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -23,6 +24,7 @@ export default defineConfig({
   plugins: [
     react(),
     textTablePreload(),
+    firstPaintSplash(),
     // The home and its first tab load with every launch: one chunk for them rather than some forty.
     launchChunk("launch", [
       fromRoot("src/shell/Home.tsx"),

@@ -1,32 +1,13 @@
 import { useEffect, useRef, useState, type ComponentType } from "react";
 import { AssetImage } from "../assets";
-import { isNativePlatform, onAppLifecycle, settingsStore } from "../platform";
+import { isNativePlatform, onAppLifecycle } from "../platform";
 import { prefetchScreen } from "../routes";
 import { useHomeBackHandler } from "../toolkit";
 import { openScreenOfPageAddress } from "./appLinks";
 import { PictureSplash } from "./PictureSplash";
+import { readSplashChoice, showsPictureSplash } from "./splashChoice";
+
 import styles from "./HomeFrame.module.css";
-
-interface SplashChoice {
-  hasSplash: boolean;
-  seconds: number;
-  picturePath: string | null;
-  link: string | null;
-}
-
-/** Read once, when the frame is made: the splash of this launch was decided at the previous one. */
-export function readSplashChoice(): SplashChoice {
-  return {
-    hasSplash: settingsStore.getBool("HAS_SPLASH") ?? false,
-    seconds: settingsStore.getInt("SPLASH_TIME") ?? 6,
-    picturePath: settingsStore.getString("SPLASH_PICTURE_PATH"),
-    link: settingsStore.getString("SPLASH_URL"),
-  };
-}
-
-export function showsPictureSplash(choice: SplashChoice): choice is SplashChoice & { picturePath: string } {
-  return choice.hasSplash && choice.picturePath !== null && choice.seconds >= 1;
-}
 
 function completer(): { promise: Promise<void>; complete: () => void } {
   let complete!: () => void;
