@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ComponentType } from "react";
 import { AssetImage } from "../assets";
 import { isNativePlatform, onAppLifecycle } from "../platform";
-import { prefetchScreen } from "../routes";
+import { prefetchScreen, prepareScreen } from "../routes";
 import { useHomeBackHandler } from "../toolkit";
 import { openScreenOfPageAddress } from "./appLinks";
+import { launchAppInfo, loadLaunchAppSettings } from "./launchSettings";
 import { PictureSplash } from "./PictureSplash";
 import { readSplashChoice, showsPictureSplash } from "./splashChoice";
 
@@ -69,6 +70,15 @@ export function HomeFrame() {
   useEffect(() => {
     if (startUpStarted) return;
     startUpStarted = true;
+    // The first tab's feed request leaves once the version it carries is known, beside the download of the
+    // home's code rather than after it. A failure here is the start-up's to report, which asks again.
+    launchAppInfo().then(
+      (info) => {
+        loadLaunchAppSettings(info);
+        prepareScreen("homeTab0", {});
+      },
+      () => undefined,
+    );
     void homeModule().then(async (home) => {
       await home.startHome({ shown: picture, done: splashDone.current.promise });
       setHomeView(() => home.Home);
