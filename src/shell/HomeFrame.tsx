@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from "react";
+import { startTransition, useEffect, useRef, useState, type ComponentType } from "react";
 import { AssetImage } from "../assets";
 import { isNativePlatform, onAppLifecycle } from "../platform";
 import { prefetchScreen, prepareScreen } from "../routes";
@@ -81,7 +81,9 @@ export function HomeFrame() {
     );
     void homeModule().then(async (home) => {
       await home.startHome({ shown: picture, done: splashDone.current.promise });
-      setHomeView(() => home.Home);
+      // The home's first render is large (the bars, the tabs, the feed): as a transition it is rendered in
+      // slices, so the page stays responsive while it is built, and it shows once it is whole, as before.
+      startTransition(() => setHomeView(() => home.Home));
       openScreenOfPageAddress();
     });
   }, [picture]);
