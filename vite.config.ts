@@ -1,12 +1,17 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { textTablePreload } from "./scripts/textTablePreload.ts";
 import { precompressedBuild } from "./scripts/precompress.ts";
+import { launchChunk } from "./scripts/firstScreenChunk.ts";
+import { firstPaintSplash } from "./scripts/firstPaintSplash.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
 };
+
+const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 // The build number is a plain integer derived from the version, so that
 // "1.2.3" becomes 10203 and newer versions always compare greater.
@@ -16,7 +21,17 @@ function buildNumber(version: string): number {
 }
 
 export default defineConfig({
-  plugins: [react(), textTablePreload(), precompressedBuild()],
+  plugins: [
+    react(),
+    textTablePreload(),
+    firstPaintSplash(),
+    // The home and its first tab load with every launch: one chunk for them rather than some forty.
+    launchChunk("launch", [
+      fromRoot("src/shell/Home.tsx"),
+      fromRoot("src/pages/browse/feed/RecommendFeedPage.tsx"),
+    ]),
+    precompressedBuild(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
     __APP_BUILD__: JSON.stringify(Number(process.env.APP_BUILD ?? buildNumber(pkg.version))),

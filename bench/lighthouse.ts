@@ -2,7 +2,7 @@
 // served by the stand-in service: performance score, first and largest contentful paint and total blocking
 // time, median of 3 cold runs.
 import { spawn, type ChildProcess } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -15,6 +15,8 @@ import { median } from "./lib/kit";
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const distDir = join(root, "dist");
 const runs = 3;
+// ZR_LIGHTHOUSE_REPORTS=<folder> keeps each run's full report (run-1.json, ...) for a look at its audits.
+const reportDir = process.env.ZR_LIGHTHOUSE_REPORTS;
 
 interface Chrome {
   port: number;
@@ -76,7 +78,7 @@ interface Figures {
   transferKb: number;
 }
 
-async function audit(url: string, port: number): Promise<Figures> {
+async function audit(url: string, port: number, run: number): Promise<Figures> {
   const result = await lighthouse(url, {
     port,
     output: "json",
@@ -85,6 +87,12 @@ async function audit(url: string, port: number): Promise<Figures> {
   });
   if (!result) throw new Error("Lighthouse gave no result");
   const { lhr } = result;
+  if (reportDir) {
+    mkdirSync(reportDir, { recursive: true });
+    writeFileSync(join(reportDir, `run-${run}.json`), JSON.stringify(lhr));
+    // The trace and the network log behind the figures, for replaying the simulation node by node.
+    writeFileSync(join(reportDir, `run-${run}.artifacts.json`), JSON.stringify(result.artifacts));
+  }
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
   const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
   return {
@@ -118,7 +126,7 @@ export default async function lighthouseBench(): Promise<void> {
     for (let i = 0; i < runs; i++) {
       const chrome = await launchChrome(executable);
       try {
-        all.push(await audit(service.url, chrome.port));
+        all.push(await audit(service.url, chrome.port, i + 1));
       } finally {
         await chrome.close();
       }

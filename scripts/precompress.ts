@@ -5,6 +5,7 @@ import { extname, join } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
 import type { Plugin } from "vite";
+import { isLaunchChunkProbe } from "./firstScreenChunk.ts";
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -80,6 +81,8 @@ export function precompressedBuild(): Plugin {
       outDir = join(config.root, config.build.outDir);
     },
     async closeBundle() {
+      // The in-memory build that plans the launch chunk writes nothing to compress.
+      if (isLaunchChunkProbe()) return;
       const written = await precompressDir(outDir);
       const total = (key: "size" | "br" | "gzip") => written.reduce((sum, form) => sum + form[key], 0);
       this.info(

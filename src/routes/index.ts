@@ -6,6 +6,7 @@ export { routeTable, linkRouteOrder } from "./table";
 export {
   openScreen,
   prefetchScreen,
+  prepareScreen,
   requireLogin,
   screenUrl,
   openScreenFromUrl,

@@ -46,6 +46,14 @@ export function prefetchScreen(name: RouteName): void {
   loadScreen(entryOf(name) as unknown as RouteEntry<RouteName>)?.catch(() => undefined);
 }
 
+/**
+ * Starts what a screen reads first (its `prepare`) for a screen that shows without being opened: the home's
+ * first tab at launch.
+ */
+export function prepareScreen<N extends RouteName>(name: N, params: RouteParams[N]): void {
+  entryOf(name).prepare?.(params);
+}
+
 let loginInFlight: Promise<boolean> | null = null;
 
 /** Opens the login screen once; every caller while it is open waits for the same outcome. */

@@ -37,6 +37,7 @@ export const routeTable: RouteTable = {
     title: (t) => t.homePage,
     url: urlPattern("feed"),
     load: () => import("../pages/browse/feed/RecommendFeedPage"),
+    prepare: () => void import("../pages/browse/feed/launchFeed").then((m) => m.startLaunchFeed()),
   },
   homeTab1: {
     name: "homeTab1",

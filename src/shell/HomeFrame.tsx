@@ -1,32 +1,14 @@
-import { useEffect, useRef, useState, type ComponentType } from "react";
+import { startTransition, useEffect, useRef, useState, type ComponentType } from "react";
 import { AssetImage } from "../assets";
-import { isNativePlatform, onAppLifecycle, settingsStore } from "../platform";
-import { prefetchScreen } from "../routes";
+import { isNativePlatform, onAppLifecycle } from "../platform";
+import { prefetchScreen, prepareScreen } from "../routes";
 import { useHomeBackHandler } from "../toolkit";
 import { openScreenOfPageAddress } from "./appLinks";
+import { launchAppInfo, loadLaunchAppSettings } from "./launchSettings";
 import { PictureSplash } from "./PictureSplash";
+import { readSplashChoice, showsPictureSplash } from "./splashChoice";
+
 import styles from "./HomeFrame.module.css";
-
-interface SplashChoice {
-  hasSplash: boolean;
-  seconds: number;
-  picturePath: string | null;
-  link: string | null;
-}
-
-/** Read once, when the frame is made: the splash of this launch was decided at the previous one. */
-export function readSplashChoice(): SplashChoice {
-  return {
-    hasSplash: settingsStore.getBool("HAS_SPLASH") ?? false,
-    seconds: settingsStore.getInt("SPLASH_TIME") ?? 6,
-    picturePath: settingsStore.getString("SPLASH_PICTURE_PATH"),
-    link: settingsStore.getString("SPLASH_URL"),
-  };
-}
-
-export function showsPictureSplash(choice: SplashChoice): choice is SplashChoice & { picturePath: string } {
-  return choice.hasSplash && choice.picturePath !== null && choice.seconds >= 1;
-}
 
 function completer(): { promise: Promise<void>; complete: () => void } {
   let complete!: () => void;
@@ -88,9 +70,20 @@ export function HomeFrame() {
   useEffect(() => {
     if (startUpStarted) return;
     startUpStarted = true;
+    // The first tab's feed request leaves once the version it carries is known, beside the download of the
+    // home's code rather than after it. A failure here is the start-up's to report, which asks again.
+    launchAppInfo().then(
+      (info) => {
+        loadLaunchAppSettings(info);
+        prepareScreen("homeTab0", {});
+      },
+      () => undefined,
+    );
     void homeModule().then(async (home) => {
       await home.startHome({ shown: picture, done: splashDone.current.promise });
-      setHomeView(() => home.Home);
+      // The home's first render is large (the bars, the tabs, the feed): as a transition it is rendered in
+      // slices, so the page stays responsive while it is built, and it shows once it is whole, as before.
+      startTransition(() => setHomeView(() => home.Home));
       openScreenOfPageAddress();
     });
   }, [picture]);

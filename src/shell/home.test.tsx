@@ -5,7 +5,7 @@ import { ChangeNotifier } from "../base";
 import { Navigator, rootNavigator } from "../toolkit";
 import { installMemorySettingsStore } from "../platform";
 import { activeHomeTabs } from "./homeGlobals";
-import { readSplashChoice, showsPictureSplash } from "./HomeFrame";
+import { readSplashChoice, showsPictureSplash } from "./splashChoice";
 import { HomeTabs } from "./HomeTabs";
 import { HomeTopBar, pickHotSearchWord } from "./HomeTopBar";
 import { MessageCentreKit } from "./messageCentreKit";

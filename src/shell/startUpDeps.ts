@@ -1,16 +1,14 @@
 // The real world behind `runStartUp`: platform, service layer and the shell's own globals.
-import { getAppInfo, credentialStore, settingsStore } from "../platform";
+import { credentialStore, settingsStore } from "../platform";
 import {
   loginBonus,
   taskList,
   userInfo,
-  setAppSettings,
   loadSmileyTable,
   searchGetSearchTags,
   prefsStringOrNull,
   readStoredUser,
   securityKeyEntry,
-  appSettingsFromStoredText,
   SecurityInfoRecord,
   type UserRecord,
   clearLoginState,
@@ -19,6 +17,7 @@ import {
 } from "../service";
 import { showToast } from "../toolkit";
 import { createHomeKeys, setInstalledAppInfo, setScreenWidths } from "./homeGlobals";
+import { launchAppInfo, loadLaunchAppSettings } from "./launchSettings";
 import { checkForUpdateAtStart } from "./shellParts";
 import type { StartUpDeps } from "./startUp";
 
@@ -46,15 +45,9 @@ export function realStartUpDeps(splash: {
   done: Promise<void>;
 }): StartUpDeps<UserRecord, SecurityInfoRecord> {
   return {
-    getAppInfo: async () => {
-      const info = await getAppInfo();
-      return { versionName: info.versionName, buildNumber: info.buildNumber };
-    },
+    getAppInfo: launchAppInfo,
     setInstalledAppInfo,
-    loadAppSettings: (info) => {
-      // An unreadable stored text gives the defaults rather than a splash that never ends.
-      setAppSettings(appSettingsFromStoredText(prefsStringOrNull("appSettings"), info));
-    },
+    loadAppSettings: loadLaunchAppSettings,
     createGlobalKeys: createHomeKeys,
     measureScreenContentWidth: () => {
       const width = typeof window === "undefined" ? 0 : window.innerWidth;

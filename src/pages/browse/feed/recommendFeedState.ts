@@ -13,6 +13,7 @@ import {
 } from "../../../service";
 import { addedTexts } from "../../../texts";
 import { showToast, type ScreenStateObject } from "../../../toolkit";
+import { launchFeed } from "./launchFeed";
 
 /** Where the last good feed is kept, one JSON text per section. */
 export const storedFeedKey = "RecommendPage";
@@ -29,10 +30,13 @@ export interface FeedSnapshot {
 
 export interface FeedRequests {
   readonly getRecommends: (options: RequestOptions) => Promise<RecommendFeed>;
+  /** The launch's request, sent before the page mounted, for the first load to take over; null when none. */
+  readonly launchReply?: () => Promise<RecommendFeed> | null;
 }
 
 const serviceRequests: FeedRequests = {
   getRecommends: (options) => getRecommends({ class: 0 }, options),
+  launchReply: () => launchFeed.take(),
 };
 
 /** The stored sections that still read; none when nothing usable is stored. */
@@ -54,6 +58,7 @@ export class RecommendFeedState implements ScreenStateObject {
   readonly feed: ValueNotifier<FeedSnapshot>;
   private readonly abort = new AbortController();
   private started = false;
+  private loads = 0;
 
   constructor(
     private readonly requests: FeedRequests = serviceRequests,
@@ -83,7 +88,11 @@ export class RecommendFeedState implements ScreenStateObject {
     if (this.feed.value.loading || this.abort.signal.aborted) return;
     this.update({ loading: true });
     try {
-      const reply = await this.requests.getRecommends({ signal: this.abort.signal });
+      // Only the first load may take the launch's reply over; later ones (a refresh, a retry) ask anew.
+      const launched = this.loads++ === 0 ? (this.requests.launchReply?.() ?? null) : null;
+      const reply = await (launched ?? this.requests.getRecommends({ signal: this.abort.signal }));
+      // The launch's request cannot be aborted with the page: its reply is dropped instead.
+      this.abort.signal.throwIfAborted();
       this.update({ sections: reply.sections, failed: false, error: null });
       // A reply with a section that did not read is shown without it, but the last whole copy stays stored.
       if (reply.malformed.length > 0) this.toast(addedTexts.feedDataError + reply.malformed[0]);
