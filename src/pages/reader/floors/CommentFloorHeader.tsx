@@ -47,7 +47,6 @@ export function CommentFloorHeader({
           <NetworkImageView url={user.avatar} width={28} height={28} className={styles.avatarImage} />
         ) : null}
       </button>
-      <span className={styles.gap} />
       <div className={styles.line} style={{ width: Math.max(0, width - 40) }}>
         <button type="button" className={styles.nickname} onClick={openAuthor} disabled={!openAuthor}>
           {user?.nickname ?? ""}
@@ -72,7 +71,6 @@ export function CommentFloorHeader({
             <NetworkImageView url={medal} width={17} height={17} fit="contain" className={styles.medal} />
           </>
         )}
-        <span className={styles.space} />
         <button
           type="button"
           className={styles.more}

@@ -10,6 +10,7 @@ import { LoadingSpinner, relativeTimeText, useSmileyIndex } from "../../../views
 import { useArticleView } from "../articleViewContext";
 import { useCommentSection } from "../commentSectionContext";
 import { FloorIcon } from "./floorIcons";
+import { FloorLines } from "./FloorLines";
 import { floorLines, ownerTagSlot, previewLines } from "./floorLines";
 import { likeFloor, topicStore, withConfirmedLike } from "./topicLikes";
 import styles from "./CommentFloorItem.module.css";
@@ -145,18 +146,24 @@ export const CommentFloorItem = memo(function CommentFloorItem(props: CommentFlo
   return (
     <>
       <div className={styles.body} onClick={answer} data-testid="floor-body">
-        <div className={styles.lines}>
-          <MarkupLines lines={lines} maxWidth={contentWidth} />
-        </div>
-        <div className={styles.timeGap} />
+        <FloorLines
+          className={styles.lines}
+          lines={lines}
+          width={contentWidth}
+          colour={colors.textPrimary}
+          prefixColour={colors.userName}
+        />
         <div className={styles.timeRow}>
           <span className={styles.time}>
             {reply.time ? relativeTimeText(reply.time, Date.now(), texts) : ""}
           </span>
-          <span className={styles.space} />
-          {showLike && <FloorLike reply={reply} />}
+          {showLike && (
+            <>
+              <span className={styles.space} />
+              <FloorLike reply={reply} />
+            </>
+          )}
         </div>
-        <div className={styles.endGap} />
       </div>
       {preview && (
         <>

@@ -1,6 +1,6 @@
 // The comment section: one topic and all its replies, 20 at a time, with the post's bottom bar and the
 // composer that answers the topic or any of its floors. It closes with true when the topic itself went away.
-import { useCallback, useEffect, useMemo, useRef } from "react";
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from "react";
 import { useAppTexts, useListenable, useValueListenable } from "../../../base";
 import { openScreen, type ScreenProps } from "../../../routes";
 import { isLoggedIn, type ReplyRecord } from "../../../service";
@@ -94,6 +94,36 @@ export default function CommentSectionPage({ params, close }: ScreenProps<"comme
   const onRetry = useCallback(() => void state.retry(), [state]);
   const onSent = useCallback(() => state.reload(), [state]);
 
+  // A row that has not changed gives the list the element it gave before, so a page appended to the end
+  // renders only its own floors.
+  const topicUid = topic?.uid ?? null;
+  const rowElements = useMemo(
+    () => new WeakMap<object, ReactElement>(),
+    // A fresh map whenever what the rows are drawn with changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [topicUid, width, post, onTopicRemoved, onReplyRemoved, onRetry],
+  );
+  const renderRow = (i: number): ReactElement => {
+    const row = rows[i]!;
+    const key = row.kind === "floor" ? row.reply : row.kind === "topic" ? row.topic : row;
+    let element = rowElements.get(key);
+    if (!element) {
+      element = (
+        <SectionRowView
+          row={row}
+          topicUid={topicUid}
+          width={width}
+          post={post}
+          onTopicRemoved={onTopicRemoved}
+          onReplyRemoved={onReplyRemoved}
+          onRetry={onRetry}
+        />
+      );
+      rowElements.set(key, element);
+    }
+    return element;
+  };
+
   let body;
   if (topic === null && snapshot.phase === "error") {
     body = (
@@ -118,22 +148,23 @@ export default function CommentSectionPage({ params, close }: ScreenProps<"comme
         memoryKey="commentSection"
         itemSize={106}
         onEndReached={() => void state.loadMore()}
-        renderItem={(i) => (
-          <SectionRowView
-            row={rows[i]!}
-            topicUid={topic.uid}
-            width={width}
-            post={post}
-            onTopicRemoved={onTopicRemoved}
-            onReplyRemoved={onReplyRemoved}
-            onRetry={onRetry}
-          />
-        )}
+        renderItem={renderRow}
       />
     );
   }
 
   const target = layer.state.replyTarget ?? topic;
+  // The bar does not change with the floors; a new page leaves it as it is.
+  const bottomBar = useMemo(
+    () => (
+      <ArticleBottomBar
+        post={post}
+        onComment={() => target && openComposerFor(target)}
+        shareText={post ? postShareText(post.title ?? "") : undefined}
+      />
+    ),
+    [post, target, openComposerFor],
+  );
   return (
     <CommentSectionContext.Provider value={context}>
       <div className={styles.page} ref={box} data-testid="comment-section">
@@ -162,13 +193,7 @@ export default function CommentSectionPage({ params, close }: ScreenProps<"comme
               />
             </div>
           ) : (
-            <div className={styles.bottom}>
-              <ArticleBottomBar
-                post={post}
-                onComment={() => target && openComposerFor(target)}
-                shareText={post ? postShareText(post.title ?? "") : undefined}
-              />
-            </div>
+            <div className={styles.bottom}>{bottomBar}</div>
           ))}
       </div>
     </CommentSectionContext.Provider>

@@ -66,6 +66,29 @@ describe("ArticleLoader", () => {
     expect(s.fetch).toHaveBeenCalledWith(1052);
   });
 
+  // The store can be slow on a cold start (busy with the home's reads): the service's post must not wait for it.
+  it.each([
+    ["the reply, then a copy", "旧", true, ["新/loading", "新/normal"], "新", "normal"],
+    ["a failure, then a copy", "旧", false, ["旧/loading", "旧/normal"], "旧", "normal"],
+    ["a failure, then no copy", null, false, ["-/loading", "-/error"], null, "error"],
+  ])("a slow copy read: %s", async (_, copyText, succeeds, seen, shownText, state) => {
+    const { s, settle } = source(null);
+    let readDone!: (copy: ArticleRecord | null) => void;
+    s.readCopy = () => new Promise((resolve) => (readDone = resolve));
+    const loader = new ArticleLoader(1052, s);
+    const told = watch(loader);
+    if (succeeds) settle().resolve(post({ content: "新" }));
+    else settle().reject(new Error("HTTP error 503"));
+    await flush();
+    // The reply shows at once; a failure waits for what the store holds.
+    expect(loader.post?.content ?? null).toBe(succeeds ? "新" : null);
+    readDone(copyText === null ? null : post({ content: copyText }));
+    await flush();
+    expect(told).toEqual(seen);
+    expect(loader.post?.content ?? null).toBe(shownText);
+    expect(loader.pageState).toBe(state);
+  });
+
   it("adds the post to the history only for a logged-in viewer, and a failure of that changes nothing", async () => {
     for (const loggedIn of [false, true]) {
       const { s, settle } = source(null, loggedIn);

@@ -64,21 +64,28 @@ export class ArticleLoader extends ChangeNotifier {
    * (the detail request does that), but nobody is told.
    */
   async fetch(): Promise<void> {
-    // The request goes out while the copy is read: the copy only has to win the race to be shown first.
+    // The request goes out while the copy is read: the copy only has to win the race to be shown first. The
+    // service's post does not wait for a slow read (the store busy on a cold start); the copy is then not shown.
     const fresh = this.source.fetch(this.aid).then(
       (post) => ({ ok: true as const, post }),
       (error: unknown) => ({ ok: false as const, error }),
     );
-    const copy = await this.source.readCopy(this.aid);
+    const copy = this.source.readCopy(this.aid);
+    const first = await Promise.race([fresh, copy.then(() => null)]);
     if (this.disposed) return;
-    if (copy !== null && this.post === null) {
-      this.setPost(copy);
-      this.setPageState("normal");
-    } else if (this.post === null) {
-      this.setPageState("loading");
+    if (first === null || !first.ok) {
+      // The copy came first, or the request failed first and the copy is all there is to show.
+      const kept = await copy;
+      if (this.disposed) return;
+      if (kept !== null && this.post === null) {
+        this.setPost(kept);
+        this.setPageState("normal");
+      } else if (this.post === null) {
+        this.setPageState("loading");
+      }
     }
     const shown = this.post !== null;
-    const outcome = await fresh;
+    const outcome = first ?? (await fresh);
     if (this.disposed) return;
     if (!outcome.ok) {
       if (!shown && this.post === null) {

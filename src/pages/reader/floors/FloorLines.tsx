@@ -1,0 +1,60 @@
+// A floor's laid-out lines. Most floors are plain text in the base style, perhaps after a "回复 N 楼 : " prefix in
+// the name colour: such lines are drawn with one class per run instead of a style object per run, so that a page
+// of floors mounts little. A line with anything else (a link, a picture, a smiley, another size) is drawn by the
+// markup line view.
+import { MarkupLineView, type MarkupLine, type MarkupRowLine, type MarkupTextItem } from "../../../special_text";
+import styles from "./FloorLines.module.css";
+
+/** The size floors are laid out at. */
+export const floorTextSize = 14;
+
+export interface FloorLinesProps {
+  lines: readonly MarkupLine[];
+  width: number;
+  /** The colours (ARGB) the lines were laid out in: the text's and the prefix's. */
+  colour: number;
+  prefixColour: number;
+  className?: string;
+}
+
+function plainRun(item: MarkupTextItem): boolean {
+  return (
+    item.link === undefined &&
+    item.size === floorTextSize &&
+    item.weight === 400 &&
+    !item.italic &&
+    item.background === 0 &&
+    item.decoration === "none"
+  );
+}
+
+/** A start-aligned line of base-style runs in the text or prefix colour. */
+export function isPlainFloorLine(line: MarkupLine, colour: number, prefixColour: number): line is MarkupRowLine {
+  if (line.kind !== "row" || line.alignment !== "start") return false;
+  return line.items.every(
+    (item) =>
+      item.kind === "text" && plainRun(item) && (item.colour === colour || item.colour === prefixColour),
+  );
+}
+
+export function FloorLines({ lines, width, colour, prefixColour, className }: FloorLinesProps) {
+  return (
+    <div className={className ? `${styles.lines} ${className}` : styles.lines}>
+      {lines.map((line, i) =>
+        isPlainFloorLine(line, colour, prefixColour) ? (
+          <div key={i} className={styles.line}>
+            {line.items.map((item, j) =>
+              item.kind === "text" ? (
+                <span key={j} className={item.colour === colour ? styles.run : styles.prefix}>
+                  {item.text}
+                </span>
+              ) : null,
+            )}
+          </div>
+        ) : (
+          <MarkupLineView key={i} line={line} maxWidth={width} />
+        ),
+      )}
+    </div>
+  );
+}
