@@ -40,7 +40,12 @@ const up = String.raw`^(?:\.\./)+`;
 
 // The React-free modules of the base that layers without React import directly: the service its notifiers and
 // the paged-list state, the markup renderer's core its text measurer (the base's entry module brings React along).
-const reactFreeBase = { service: ["notifier", "pagedList"], special_text: ["textMeasure"] };
+// The shell also brings the screens' pictures into the home's chunk, so they load with it rather than after it.
+const directFiles = {
+  service: ["base/notifier", "base/pagedList"],
+  special_text: ["base/textMeasure"],
+  shell: ["assets/moreIcons"],
+};
 
 /** The import rules of one folder; tests may import their own folder's entry module (nothing imports a test). */
 function layerPatterns(folder, { test }) {
@@ -62,8 +67,8 @@ function layerPatterns(folder, { test }) {
       message: `src/service takes only "../base/notifier" and "../base/pagedList" from src/base (the rest of it is React).`,
     });
   }
-  const reactFree = reactFreeBase[folder] ?? [];
-  const exempt = reactFree.length ? `(?!base/(?:${reactFree.join("|")})$)` : "";
+  const direct = directFiles[folder] ?? [];
+  const exempt = direct.length ? `(?!(?:${direct.join("|")})$)` : "";
   // Tests may reach into the files of the layers their folder may use (to reset a module between cases, say).
   if (!test) {
     patterns.push({

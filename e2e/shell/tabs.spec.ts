@@ -33,3 +33,21 @@ test("the drawer button opens nothing yet and leaves the next back press to the 
   await page.goBack();
   await expect(page.getByText("再按一次返回退出")).toBeVisible();
 });
+
+test("the tabs, the top bar and the feed's cards draw their pictures, which come with the home's own code", async ({
+  page,
+}) => {
+  const home = new HomePage(page);
+  await home.open();
+  for (const asset of [
+    "icons/home.png",
+    "icons/partition_selected.png",
+    "icons/searchTitle.png",
+    "icons/hits.svg",
+  ]) {
+    const drawn = page.locator(`svg[data-asset="${asset}"]`).first();
+    await expect
+      .poll(() => drawn.evaluate((svg) => svg.childElementCount), { message: asset })
+      .toBeGreaterThan(0);
+  }
+});

@@ -1,1 +1,1 @@
-export { AssetImage, type AssetImageProps, type AssetName } from "./icons";
+export { AssetImage, registerArt, type AssetImageProps, type AssetName } from "./icons";

@@ -1,6 +1,8 @@
 // The home: the top bar, the tabs and the side drawer, and the start-up that runs while the splash shows. The
 // frame loads this module beside the splash.
 import { useEffect, useMemo, useState } from "react";
+import { registerArt } from "../assets";
+import { moreArt } from "../assets/moreIcons";
 import { getLocalPicture, installImageCropper, isNativePlatform } from "../platform";
 import { openScreen, prefetchScreen } from "../routes";
 import {
@@ -53,6 +55,9 @@ export function refreshOnResume(): void {
     void taskList();
   }
 }
+
+// The pictures the tabs and screens draw come with the home, so none of them waits for a download of its own.
+registerArt(moreArt);
 
 function SideDrawerHost({ open, onClose }: { open: boolean; onClose: () => void }) {
   const Drawer = sideDrawer;

@@ -2,6 +2,11 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";
+import { registerArt } from "../assets";
+import { moreArt } from "../assets/moreIcons";
+
+// Every picture at once, as the home brings them in the app.
+registerArt(moreArt);
 
 afterEach(() => {
   cleanup();

@@ -1,0 +1,51 @@
+import { render, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+// The set-up file brings every picture in at once; these cases take a fresh copy of the module, whose
+// screen pictures arrive only when the test lets them.
+afterEach(() => {
+  vi.doUnmock("./moreIcons");
+  vi.resetModules();
+});
+
+async function freshIcons() {
+  vi.resetModules();
+  let release = () => {};
+  const arrived = new Promise<void>((resolve) => (release = resolve));
+  const loads = vi.fn();
+  vi.doMock("./moreIcons", async (importOriginal) => {
+    loads();
+    await arrived;
+    return importOriginal();
+  });
+  const icons = await import("./icons");
+  return { ...icons, release, loads };
+}
+
+describe("AssetImage", () => {
+  it("draws a picture the frame needs at once, without loading the screens' pictures", async () => {
+    const { AssetImage, loads } = await freshIcons();
+    const { container } = render(<AssetImage name="icons/icon_back.png" width={12} height={20} />);
+    const svg = container.querySelector('svg[data-asset="icons/icon_back.png"]')!;
+    expect(svg.childElementCount).toBeGreaterThan(0);
+    expect(loads).not.toHaveBeenCalled();
+  });
+
+  it("keeps a screen picture's room while it loads, then draws it", async () => {
+    const { AssetImage, release, loads } = await freshIcons();
+    const { container } = render(
+      <>
+        <AssetImage name="icons/home.png" width={24} height={24} />
+        <AssetImage name="icons/hits.svg" width={16} />
+      </>,
+    );
+    const home = container.querySelector('svg[data-asset="icons/home.png"]')!;
+    const hits = container.querySelector('svg[data-asset="icons/hits.svg"]')!;
+    expect([home.getAttribute("viewBox"), home.childElementCount]).toEqual(["0 0 24 24", 0]);
+    expect([hits.getAttribute("viewBox"), hits.childElementCount]).toEqual(["0 0 16 11", 0]);
+    release();
+    await waitFor(() => expect(home.childElementCount).toBeGreaterThan(0));
+    expect(hits.childElementCount).toBeGreaterThan(0);
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+});
