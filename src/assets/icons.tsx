@@ -2,6 +2,7 @@
 // variables (or the tint it is given), so the day and night looks need no second set of files.
 import type { CSSProperties, ReactElement } from "react";
 import { argbToCss, dayColors } from "../base";
+import styles from "./icons.module.css";
 
 export type AssetName =
   | "icons/home.png"
@@ -499,8 +500,8 @@ export function AssetImage({
       viewBox={picture.viewBox}
       width={width}
       height={height}
-      className={className}
-      style={{ display: "block", flex: "none", ...style }}
+      className={className ? `${styles.image} ${className}` : styles.image}
+      style={style}
       preserveAspectRatio={fit === "cover" ? "xMidYMid slice" : "xMidYMid meet"}
       role={alt ? "img" : undefined}
       aria-label={alt}
