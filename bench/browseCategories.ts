@@ -219,6 +219,25 @@ async function stepCategory(browser: Browser, url: string, textMode: boolean): P
   try {
     // Each page comes 400 ms after it was asked for, so the scroll that asks has settled before it arrives.
     await servePages(context, 400);
+    // Each commit is reported to the bench through a binding, so that the page runs none of the bench's script
+    // while a page is awaited (polling for it from the page would count as main-thread script of every frame).
+    let committed = 0;
+    let onCommit: (() => void) | null = null;
+    await context.exposeFunction("categoryCommitted", (count: number) => {
+      committed = count;
+      onCommit?.();
+    });
+    const commitAfter = (count: number) =>
+      new Promise<void>((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`no page committed after ${count}`)), 10_000);
+        onCommit = () => {
+          if (committed <= count) return;
+          clearTimeout(timer);
+          onCommit = null;
+          resolve();
+        };
+        onCommit();
+      });
     await context.addInitScript(() => {
       const commits: number[] = [];
       let arrived: number | null = null;
@@ -233,6 +252,7 @@ async function stepCategory(browser: Browser, url: string, textMode: boolean): P
         if (arrived !== null) {
           commits.push(performance.now() - arrived);
           arrived = null;
+          (window as unknown as { categoryCommitted: (count: number) => void }).categoryCommitted(commits.length);
         }
       }).observe(document, { childList: true, subtree: true });
       (window as unknown as { categoryCommits: number[] }).categoryCommits = commits;
@@ -264,11 +284,7 @@ async function stepCategory(browser: Browser, url: string, textMode: boolean): P
       });
       await page.waitForTimeout(250);
       const before = await scriptMs();
-      await page.waitForFunction(
-        (count) => (window as unknown as { categoryCommits: number[] }).categoryCommits.length > count,
-        n,
-        { timeout: 10_000 },
-      );
+      await commitAfter(n);
       await page.waitForTimeout(150);
       script.push((await scriptMs()) - before);
       n = await commits();

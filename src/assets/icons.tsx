@@ -6,6 +6,7 @@
 // at its own size, and is drawn once it does.
 import { useSyncExternalStore, type CSSProperties } from "react";
 import { accent, stroke, surface, white, type Art } from "./iconParts";
+import styles from "./icons.module.css";
 
 export type AssetName =
   | "icons/home.png"
@@ -248,8 +249,8 @@ export function AssetImage({
       viewBox={viewBoxes[name]}
       width={width}
       height={height}
-      className={className}
-      style={{ display: "block", flex: "none", ...style }}
+      className={className ? `${styles.image} ${className}` : styles.image}
+      style={style}
       preserveAspectRatio={fit === "cover" ? "xMidYMid slice" : "xMidYMid meet"}
       role={alt ? "img" : undefined}
       aria-label={alt}

@@ -30,21 +30,23 @@ export const endpointJob: BackgroundJob<BackgroundEndpointRequest, unknown> = {
 
 type Cloned<T> = { [K in keyof T]: T[K] extends DateTime | null ? Cloned<DateTime> | null : T[K] };
 
-function reviveTime(value: Cloned<DateTime> | null): DateTime | null {
-  if (value === null || value instanceof DateTime) return value;
-  return DateTime.fromMicroseconds(value.microsecondsSinceEpoch, value.isUtc);
+// A structured clone keeps an object's own fields and drops its class; these give the class back to the very
+// object that came over (a page of records is revived as it arrives, without copying each one again).
+function reviveTime(value: Cloned<DateTime> | null): void {
+  if (value !== null && !(value instanceof DateTime)) Object.setPrototypeOf(value, DateTime.prototype);
 }
 
-/** A record as it came over from the worker (its fields, without its class) made whole again. */
+/**
+ * A record as it came over from the worker (its fields, without its class) made whole again, in place: the
+ * value is the record from then on.
+ */
 export function reviveCategoryItem(
   value: CategoryArticleItem | Cloned<CategoryArticleItem>,
 ): CategoryArticleItem {
   if (value instanceof CategoryArticleItem) return value;
-  return new CategoryArticleItem({
-    ...value,
-    time: reviveTime(value.time),
-    last_time: reviveTime(value.last_time),
-  });
+  reviveTime(value.time);
+  reviveTime(value.last_time);
+  return Object.setPrototypeOf(value, CategoryArticleItem.prototype) as CategoryArticleItem;
 }
 
 export const fetchCategoryPage: FetchCategoryPage = async ({ parentGid, gid, page }, signal) => {
