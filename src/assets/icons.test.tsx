@@ -23,10 +23,10 @@ async function freshIcons() {
 }
 
 describe("AssetImage", () => {
-  it("draws a picture the frame needs at once, without loading the screens' pictures", async () => {
+  it("draws a splash picture at once, without loading the screens' pictures", async () => {
     const { AssetImage, loads } = await freshIcons();
-    const { container } = render(<AssetImage name="icons/icon_back.png" width={12} height={20} />);
-    const svg = container.querySelector('svg[data-asset="icons/icon_back.png"]')!;
+    const { container } = render(<AssetImage name="icons/splash_logo.png" width={40} height={40} />);
+    const svg = container.querySelector('svg[data-asset="icons/splash_logo.png"]')!;
     expect(svg.childElementCount).toBeGreaterThan(0);
     expect(loads).not.toHaveBeenCalled();
   });

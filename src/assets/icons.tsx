@@ -1,12 +1,10 @@
 // The app's own pictures, drawn as SVG and keyed by their asset names. Each one paints with the theme's CSS
 // variables (or the tint it is given), so the day and night looks need no second set of files.
 //
-// Only the pictures the frame draws before any screen has loaded are here; the rest are in moreIcons.tsx,
-// which the home's chunk brings along. A picture asked for before that has arrived takes its place empty,
-// at its own size, and is drawn once it does.
+// Only the splash's pictures are here; the rest are in moreIcons.tsx, which the home's chunk brings along. A
+// picture asked for before that has arrived takes its place empty, at its own size, and is drawn once it does.
 import { useSyncExternalStore, type CSSProperties } from "react";
-import { accent, stroke, surface, white, type Art } from "./iconParts";
-import styles from "./icons.module.css";
+import { accent, stroke, white, type Art } from "./iconParts";
 
 export type AssetName =
   | "icons/home.png"
@@ -97,45 +95,6 @@ const viewBoxes: Readonly<Record<AssetName, string>> = {
 };
 
 const frameArt: Partial<Record<AssetName, Art>> = {
-  "icons/icon_back.png": {
-    tint: "var(--zr-textPrimary)",
-    draw: (t) => <path d="M8.6 1.4 1.4 9l7.2 7.6" {...stroke(t, 1.8)} />,
-  },
-  "icons/slimeQuestion.png": {
-    tint: accent,
-    draw: (t) => (
-      <>
-        <ellipse cx="60" cy="94" rx="42" ry="5" fill="var(--zr-divider)" />
-        <path
-          d="M22 88c-6 0-8-6-5-12 5-11 9-30 20-42 13-14 33-14 46 0 11 12 15 31 20 42 3 6 1 12-5 12z"
-          fill="var(--zr-accentPale)"
-          stroke={t}
-          strokeWidth="2.5"
-        />
-        <path d="M40 42c3-7 9-11 15-12" {...stroke(white, 4)} opacity="0.85" />
-        <circle cx="47" cy="62" r="4" fill={t} />
-        <circle cx="73" cy="62" r="4" fill={t} />
-        <path d="M55 72q5 4 10 0" {...stroke(t, 2.5)} />
-        <path d="M92 14c0-5 4-8 9-8s9 3 9 8c0 6-8 6-8 12" {...stroke(t, 3.5)} />
-        <circle cx="102" cy="33" r="2.4" fill={t} />
-      </>
-    ),
-  },
-  "icons/loginSuccess.png": {
-    tint: accent,
-    draw: (t) => (
-      <>
-        <rect width="183" height="260" fill="var(--zr-accentPale)" />
-        <circle cx="91.5" cy="96" r="54" fill={t} opacity="0.18" />
-        <circle cx="91.5" cy="96" r="38" fill={t} />
-        <path d="m74 97 12 12 23-25" {...stroke(surface, 7)} />
-        <g fill="var(--zr-highlight)">
-          <path d="m34 44 3 7 7 3-7 3-3 7-3-7-7-3 7-3zM150 60l2 5 5 2-5 2-2 5-2-5-5-2 5-2zM140 150l2.5 6 6 2.5-6 2.5-2.5 6-2.5-6-6-2.5 6-2.5z" />
-        </g>
-        <circle cx="40" cy="150" r="4" fill={t} opacity="0.5" />
-      </>
-    ),
-  },
   "icons/splash.png": {
     tint: accent,
     draw: (t) => (
@@ -216,6 +175,8 @@ function waitForArt(listener: () => void): () => void {
   };
 }
 const noWait = () => () => undefined;
+// Block and not shrinking, from global.css: one class costs a list row less than two inline properties.
+const assetClass = "zr-asset";
 const currentArtVersion = () => artVersion;
 
 export interface AssetImageProps {
@@ -249,7 +210,7 @@ export function AssetImage({
       viewBox={viewBoxes[name]}
       width={width}
       height={height}
-      className={className ? `${styles.image} ${className}` : styles.image}
+      className={className ? `${assetClass} ${className}` : assetClass}
       style={style}
       preserveAspectRatio={fit === "cover" ? "xMidYMid slice" : "xMidYMid meet"}
       role={alt ? "img" : undefined}
