@@ -28,6 +28,7 @@ import { postShareText } from "./bars/barActions";
 import { CommentComposer } from "./composer/CommentComposer";
 import { useComposerLayer } from "./composer/composerLayer";
 import { ContentLayoutJob, emptyLayout, layOutText, wantsSlices, type ContentLayout } from "./contentLayout";
+import { adoptEarlyLoad } from "./earlyLoad";
 import { CommentFloor } from "./floors/CommentFloor";
 import { PaidBlock } from "./paid/PaidBlock";
 import { PollBlock } from "./poll/PollBlock";
@@ -586,7 +587,7 @@ function useScreenState(aid: number, series: ArticleViewState["series"]["value"]
       new ArticleViewState(
         aid,
         series,
-        serviceRequests,
+        adoptEarlyLoad(aid, serviceRequests),
         (snapshot as ArticleViewSnapshot | undefined) ?? undefined,
       ),
   );

@@ -41,16 +41,18 @@ export function ContentSkeleton({ withHead }: { withHead: boolean }) {
           </div>
         </>
       )}
-      {rows.map((row, i) =>
-        row.tall ? (
-          <div key={i} className={styles.block} style={{ marginBottom: row.gap }} />
-        ) : (
-          <div key={i} className={styles.lineRow} style={{ marginBottom: row.gap }}>
-            <span className={styles.line} />
-            {row.short && <span className={styles.lineEnd} />}
-          </div>
-        ),
-      )}
+      <div className={styles.rows}>
+        {rows.map((row, i) =>
+          row.tall ? (
+            <div key={i} className={styles.block} style={{ marginBottom: row.gap }} />
+          ) : (
+            <div key={i} className={styles.lineRow} style={{ marginBottom: row.gap }}>
+              <span className={styles.line} />
+              {row.short && <span className={styles.lineEnd} />}
+            </div>
+          ),
+        )}
+      </div>
     </div>
   );
 }
