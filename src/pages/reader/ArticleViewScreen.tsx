@@ -351,6 +351,21 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
     void openPostActionSheet(entries);
   };
 
+  // One element per content line for a layout: the list renders its items again at every scroll step (a page
+  // turn is many), and a row given the very element it had is left alone by React.
+  const rowCache = useRef<{ layout: ContentLayout; width: number; rows: Map<number, ReactNode> } | null>(null);
+  if (rowCache.current?.layout !== layout || rowCache.current.width !== contentWidth)
+    rowCache.current = { layout, width: contentWidth, rows: new Map() };
+  const contentRows = rowCache.current.rows;
+  const contentRow = (line: number): ReactNode => {
+    let row = contentRows.get(line);
+    if (row === undefined) {
+      row = <ContentRow layout={layout} index={line} width={contentWidth} tapLock={tapLock} />;
+      contentRows.set(line, row);
+    }
+    return row;
+  };
+
   const renderThreadItem = (index: number): ReactNode => {
     if (!plan || !post) return null;
     const item = threadListItem(plan, comments.items.length, index);
@@ -362,7 +377,7 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
           </div>
         );
       case "line":
-        return <ContentRow layout={layout} index={item.line} width={contentWidth} tapLock={tapLock} />;
+        return contentRow(item.line);
       case "poll":
         return post.poll ? (
           <div className={styles.padded}>
@@ -430,8 +445,7 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
   const renderReadingItem = (index: number): ReactNode => {
     const item = readingListItem(index);
     if (item.kind === "spacer") return <div className={styles.spacer} />;
-    if (item.kind === "line")
-      return <ContentRow layout={layout} index={item.line} width={contentWidth} tapLock={tapLock} />;
+    if (item.kind === "line") return contentRow(item.line);
     return null;
   };
 
