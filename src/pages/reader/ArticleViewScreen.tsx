@@ -353,7 +353,9 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
 
   // One element per content line for a layout: the list renders its items again at every scroll step (a page
   // turn is many), and a row given the very element it had is left alone by React.
-  const rowCache = useRef<{ layout: ContentLayout; width: number; rows: Map<number, ReactNode> } | null>(null);
+  const rowCache = useRef<{ layout: ContentLayout; width: number; rows: Map<number, ReactNode> } | null>(
+    null,
+  );
   if (rowCache.current?.layout !== layout || rowCache.current.width !== contentWidth)
     rowCache.current = { layout, width: contentWidth, rows: new Map() };
   const contentRows = rowCache.current.rows;
