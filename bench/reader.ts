@@ -143,6 +143,9 @@ interface OpenTime {
 
 /** Opens the long post with a tap on its card and times it. */
 async function openLongPost(page: Page): Promise<OpenTime> {
+  // The wait below runs on Playwright's helper script in the page; the first wait of a page sets that up, a
+  // task of tens of milliseconds at this throttling, which must not land inside the time measured.
+  await page.waitForFunction(() => true);
   const tapped = await page.evaluate((title) => {
     const probe = (window as unknown as ProbeWindow).readerProbe;
     probe.screenAt = undefined;
@@ -582,10 +585,20 @@ function readerChunkSizes(): { files: string[]; gzip: number; withShared: number
   return { files, gzip, withShared, shared: [...shared] };
 }
 
+/** ZR_READER_BENCH=open,paging,conversion,floors runs only those parts (all when unset), for quicker rounds. */
+const parts = new Set((process.env.ZR_READER_BENCH ?? "open,paging,conversion,floors").split(","));
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(", ");
 
 async function measure(browser: Browser, service: DevService): Promise<void> {
+  if (parts.has("open")) await measureOpening(browser, service);
+  if (parts.has("paging")) await measurePaging(browser, service);
+  if (parts.has("conversion")) await measureConversion(browser, service);
+  if (parts.has("floors")) await measureFloors(browser, service);
+}
+
+async function measureOpening(browser: Browser, service: DevService): Promise<void> {
   const times: OpenTimes[] = [];
   for (let i = 0; i < runs; i++) times.push(await openTwice(browser, service.url));
   const phases = (pick: (t: OpenTimes) => OpenTime) => {
@@ -605,7 +618,9 @@ async function measure(browser: Browser, service: DevService): Promise<void> {
         `median ${median(ms).toFixed(0)} ms of ${runs} (${list(ms)}) (aim: at most ${aim} ms)${phases(pick)}`,
     );
   }
+}
 
+async function measurePaging(browser: Browser, service: DevService): Promise<void> {
   const paging: PagingResult[] = [];
   for (let i = 0; i < runs; i++) paging.push(await pageThrough(browser, service.url));
   const pagingTasks = paging.flatMap((p) => p.longTasks);
@@ -617,7 +632,9 @@ async function measure(browser: Browser, service: DevService): Promise<void> {
       (pagingTasks.length ? `, longest ${Math.max(...pagingTasks).toFixed(0)} ms` : "") +
       " (aim: none)",
   );
+}
 
+async function measureConversion(browser: Browser, service: DevService): Promise<void> {
   const content = service.world.articles.get(LONG_POST_AID)?.content;
   if (!content) throw new BenchFailure(`the stand-in has no post ${LONG_POST_AID}`);
   const bundle = await step("bundling the conversion module", converterBundle);
@@ -631,7 +648,9 @@ async function measure(browser: Browser, service: DevService): Promise<void> {
       `${median(conversions.map((c) => c.warmMs)).toFixed(1)} ms (aim: at most 10 ms); tables loaded in ` +
       `${median(conversions.map((c) => c.loadMs)).toFixed(1)} ms (once, on first use)`,
   );
+}
 
+async function measureFloors(browser: Browser, service: DevService): Promise<void> {
   const floors: FloorsResult[] = [];
   for (let i = 0; i < runs; i++) floors.push(await scrollToLastFloor(browser, service.url));
   const floorTasks = floors.flatMap((f) => f.longTasks);

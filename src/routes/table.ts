@@ -83,7 +83,7 @@ export const routeTable: RouteTable = {
     url: urlPattern("post/:aid"),
     load: () => import("../pages/reader/ArticleViewScreen"),
     // Its own small module, so that the stored copies stay out of the start bundle.
-    prepare: (p) => void import("../pages/reader/prefetchCopy").then((m) => m.prefetchArticleCopy(p.aid)),
+    prepare: (p) => void import("../pages/reader/earlyLoad").then((m) => m.startEarlyLoad(p.aid)),
     links: [idLink(/detail\/(\d+)/, (aid) => ({ aid }))],
   },
   commentSection: {

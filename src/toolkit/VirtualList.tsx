@@ -109,7 +109,9 @@ export function VirtualList(props: VirtualListProps) {
   useEffect(() => {
     const h = handle.current;
     if (!h) return;
-    controller.attach(h, count);
+    // virtua's list is the first child of the box, and the element that scrolls.
+    const scroller = horizontal ? null : box.current?.firstElementChild;
+    controller.attach(h, count, scroller instanceof HTMLElement ? scroller : null);
     return () => controller.detach(h);
     // Attach once per controller; count changes reach it through update().
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -69,4 +69,20 @@ describe("ListController", () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect(c.positions.value.map((p) => p.index)).toEqual([0, 1]);
   });
+
+  it.each([
+    ["its scrolling element when the list gave one", true],
+    ["the list without one (a horizontal list)", false],
+  ])("jumps to an offset through %s", (_name, withElement) => {
+    const c = new ListController();
+    const view = viewport([100, 100, 100], 0, 200);
+    const element = { scrollTop: 0 } as HTMLElement;
+    c.attach(view, 3, withElement ? element : null);
+    c.jumpToOffset(150);
+    expect(element.scrollTop).toBe(withElement ? 150 : 0);
+    expect(view.scrollTo).toHaveBeenCalledTimes(withElement ? 0 : 1);
+    c.detach(view);
+    c.jumpToOffset(40);
+    expect(element.scrollTop).toBe(withElement ? 150 : 0);
+  });
 });

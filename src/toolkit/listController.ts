@@ -52,6 +52,7 @@ export class ListController {
   /** The visible items, updated as the list scrolls or resizes. */
   readonly positions = new ValueNotifier<readonly ItemPosition[]>([]);
   private view: ListViewport | null = null;
+  private element: HTMLElement | null = null;
   private count = 0;
   private pending: { index: number; alignment: number } | null = null;
 
@@ -101,14 +102,20 @@ export class ListController {
     view.scrollToIndex(target, { align: "start", smooth: true, offset: -alignment * view.viewportSize });
   }
 
-  /** Scrolls to an offset in px. */
+  /**
+   * Scrolls to an offset in px. With the list's scrolling element known, its own position is set and the list
+   * follows as it follows the reader's scrolling; virtua's scrollTo renders and lays the list out once more on
+   * the way, which an animation setting the offset every frame pays for at every frame.
+   */
   jumpToOffset(offset: number): void {
-    this.view?.scrollTo(offset);
+    if (this.element) this.element.scrollTop = offset;
+    else this.view?.scrollTo(offset);
   }
 
-  /** @internal */
-  attach(view: ListViewport, count: number): void {
+  /** @internal `element`: the vertical list's scrolling element, when there is one. */
+  attach(view: ListViewport, count: number, element: HTMLElement | null = null): void {
     this.view = view;
+    this.element = element;
     this.count = count;
     const pending = this.pending;
     this.pending = null;
@@ -117,7 +124,9 @@ export class ListController {
 
   /** @internal */
   detach(view: ListViewport): void {
-    if (this.view === view) this.view = null;
+    if (this.view !== view) return;
+    this.view = null;
+    this.element = null;
   }
 
   /** @internal Recomputes `positions`; the list calls it on scroll and resize. */

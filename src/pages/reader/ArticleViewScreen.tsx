@@ -27,7 +27,15 @@ import { ArticleSideBar } from "./bars/ArticleSideBar";
 import { postShareText } from "./bars/barActions";
 import { CommentComposer } from "./composer/CommentComposer";
 import { useComposerLayer } from "./composer/composerLayer";
-import { ContentLayoutJob, emptyLayout, layOutText, wantsSlices, type ContentLayout } from "./contentLayout";
+import {
+  ContentLayoutJob,
+  emptyLayout,
+  layOutText,
+  wantsSlices,
+  type ContentLayout,
+  type FileLink,
+} from "./contentLayout";
+import { adoptEarlyLoad } from "./earlyLoad";
 import { CommentFloor } from "./floors/CommentFloor";
 import { PaidBlock } from "./paid/PaidBlock";
 import { PollBlock } from "./poll/PollBlock";
@@ -64,6 +72,21 @@ const topBarHeight = 56;
 /** Lines laid out before a long post first shows: more than a screenful at the smallest font size. */
 const firstScreenLines = 80;
 
+/**
+ * Runs `run` after the next frame has been painted (a frame callback runs before its frame's paint, a task
+ * posted from it after); returns the cancel.
+ */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** The content laid out at the view's width; the last layout stays on screen until the next is ready. */
 function useContentLayout(
   post: ArticleRecord | null,
@@ -82,6 +105,7 @@ function useContentLayout(
     if (!post || key === null || width <= 0) return;
     let live = true;
     let slices: { cancel(): void } | null = null;
+    let afterPaint: (() => void) | null = null;
     const options = {
       width,
       colour,
@@ -95,16 +119,20 @@ function useContentLayout(
         setResult({ layout: layOutText(post, text, options), key });
         return;
       }
-      // The first screenful now, the rest in background slices; the list grows as they come.
+      // The first screenful now, the rest in background slices once it has been drawn; the list grows as
+      // they come.
       const job = new ContentLayoutJob(post, text, options);
       job.markup.advance({ lines: firstScreenLines, ms: 12 });
       setResult({ layout: job.snapshot(), key });
-      slices = scheduleMarkupLayout(job.markup, () => {
-        if (live) setResult({ layout: job.snapshot(), key });
+      afterPaint = afterNextPaint(() => {
+        slices = scheduleMarkupLayout(job.markup, () => {
+          if (live) setResult({ layout: job.snapshot(), key });
+        });
       });
     });
     return () => {
       live = false;
+      afterPaint?.();
       slices?.cancel();
     };
     // The post's record changes with every confirmed like; only a new version means new content.
@@ -114,17 +142,16 @@ function useContentLayout(
 }
 
 function ContentRow({
-  layout,
-  index,
+  line,
+  file,
   width,
   tapLock,
 }: {
-  layout: ContentLayout;
-  index: number;
+  line?: MarkupLine;
+  file?: FileLink;
   width: number;
   tapLock: TapLock;
 }) {
-  const line: MarkupLine | undefined = layout.lines[index];
   if (line) {
     return (
       <div className={styles.line}>
@@ -132,7 +159,6 @@ function ContentRow({
       </div>
     );
   }
-  const file = layout.files[index - layout.lines.length];
   if (!file) return null;
   return (
     <div className={styles.line}>
@@ -350,6 +376,26 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
     void openPostActionSheet(entries);
   };
 
+  // One element per content line for a layout: the list renders its items again at every scroll step (a page
+  // turn is many), and a row given the very element it had is left alone by React.
+  // Lines keep their objects while a long post's layout grows slice by slice, so rows stay as they are then.
+  const rowCache = useRef<{ width: number; rows: WeakMap<object, ReactNode> } | null>(null);
+  if (rowCache.current?.width !== contentWidth)
+    rowCache.current = { width: contentWidth, rows: new WeakMap() };
+  const contentRows = rowCache.current.rows;
+  const contentRow = (index: number): ReactNode => {
+    const line = layout.lines[index];
+    const file = line ? undefined : layout.files[index - layout.lines.length];
+    const of = line ?? file;
+    if (!of) return null;
+    let row = contentRows.get(of);
+    if (row === undefined) {
+      row = <ContentRow line={line} file={file} width={contentWidth} tapLock={tapLock} />;
+      contentRows.set(of, row);
+    }
+    return row;
+  };
+
   const renderThreadItem = (index: number): ReactNode => {
     if (!plan || !post) return null;
     const item = threadListItem(plan, comments.items.length, index);
@@ -361,7 +407,7 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
           </div>
         );
       case "line":
-        return <ContentRow layout={layout} index={item.line} width={contentWidth} tapLock={tapLock} />;
+        return contentRow(item.line);
       case "poll":
         return post.poll ? (
           <div className={styles.padded}>
@@ -429,8 +475,7 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
   const renderReadingItem = (index: number): ReactNode => {
     const item = readingListItem(index);
     if (item.kind === "spacer") return <div className={styles.spacer} />;
-    if (item.kind === "line")
-      return <ContentRow layout={layout} index={item.line} width={contentWidth} tapLock={tapLock} />;
+    if (item.kind === "line") return contentRow(item.line);
     return null;
   };
 
@@ -466,6 +511,12 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
   }
 
   const showContent = !loadFailed && readable && ready;
+  // Whatever replaces the skeleton; the load's follow-ups wait until it has been drawn.
+  const shownAtLast = loadFailed || (post !== null && (!readable || ready));
+  useEffect(
+    () => (shownAtLast ? afterNextPaint(() => state.contentShown()) : undefined),
+    [shownAtLast, state],
+  );
   const sheetOrComposer = composerState.open || settingsOpen;
 
   return (
@@ -581,13 +632,14 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
 }
 
 function useScreenState(aid: number, series: ArticleViewState["series"]["value"]) {
-  return useScreenStateOf(
-    (snapshot) =>
-      new ArticleViewState(
-        aid,
-        series,
-        serviceRequests,
-        (snapshot as ArticleViewSnapshot | undefined) ?? undefined,
-      ),
-  );
+  return useScreenStateOf((snapshot) => {
+    const state = new ArticleViewState(
+      aid,
+      series,
+      adoptEarlyLoad(aid, serviceRequests),
+      (snapshot as ArticleViewSnapshot | undefined) ?? undefined,
+    );
+    state.holdFollowUpsUntilShown();
+    return state;
+  });
 }

@@ -166,6 +166,42 @@ describe("ArticleViewState load", () => {
     state.dispose();
   });
 
+  it("holds the copy's save, the comments and the series until the view has shown the content", async () => {
+    const requests = fakeRequests({
+      detail: async (aid, simple) => {
+        requests.calls.push(`detail ${aid} simple=${simple}`);
+        return post({ sid: 4 });
+      },
+    });
+    const state = new ArticleViewState(7, null, requests);
+    state.holdFollowUpsUntilShown();
+    state.start();
+    await settle();
+    expect(state.post.value).not.toBeNull();
+    expect(requests.calls).toEqual(["detail 7 simple=false"]);
+    state.contentShown();
+    await settle();
+    expect(requests.calls).toEqual(expect.arrayContaining(["save 7", "topics 1", "series 4"]));
+    state.dispose();
+  });
+
+  it("still keeps the copy of a post whose view closed before it showed, and asks for nothing more", async () => {
+    const requests = fakeRequests({
+      detail: async (aid, simple) => {
+        requests.calls.push(`detail ${aid} simple=${simple}`);
+        return post({ sid: 4 });
+      },
+    });
+    const state = new ArticleViewState(7, null, requests);
+    state.holdFollowUpsUntilShown();
+    state.start();
+    await settle();
+    state.dispose();
+    state.contentShown();
+    await settle();
+    expect(requests.calls).toEqual(["detail 7 simple=false", "save 7"]);
+  });
+
   it("keeps a shown copy when the service fails, and shows the placeholder only without one", async () => {
     const failing = (copy: ArticleRecord | null) =>
       fakeRequests({

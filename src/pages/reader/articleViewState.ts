@@ -154,6 +154,15 @@ export class ArticleViewState implements ScreenStateObject<ArticleViewSnapshot> 
   private readonly cleanups: (() => void)[] = [];
   private disposed = false;
   private started = false;
+  /**
+   * What a load does once it has reached the service, held until the content is first on screen when the view
+   * asks for that (`holdFollowUpsUntilShown`): the copy's save, history, the first comment page and the series
+   * would otherwise compete with the first screenful for the page.
+   */
+  private heldFollowUps: (() => void)[] | null = null;
+  private shown = false;
+  /** The copy's save or removal while it is held. */
+  private heldCopy: (() => void) | null = null;
 
   constructor(
     readonly aid: number,
@@ -186,6 +195,32 @@ export class ArticleViewState implements ScreenStateObject<ArticleViewSnapshot> 
         if (change.kind === "post" && change.id === this.aid) this.keepConfirmed(change.change);
       }),
     );
+  }
+
+  /** The view tells the state when the content is first on screen; until then a load holds its follow-ups. */
+  holdFollowUpsUntilShown(): void {
+    if (!this.shown) this.heldFollowUps ??= [];
+  }
+
+  /** The content (or the placeholder for none) is on screen: the held follow-ups go. */
+  contentShown(): void {
+    this.shown = true;
+    const held = this.heldFollowUps;
+    this.heldFollowUps = null;
+    for (const run of held ?? []) run();
+  }
+
+  /** The copy is kept even when the view closes before the post showed. */
+  private keepHeldCopy(): void {
+    const keep = this.heldCopy;
+    this.heldCopy = null;
+    keep?.();
+  }
+
+  /** Runs `run` now, or once the content is shown when the view holds follow-ups. */
+  private followUp(run: () => void): void {
+    if (this.heldFollowUps) this.heldFollowUps.push(run);
+    else run();
   }
 
   /** Starts the load and the brightness reads; once per state. */
@@ -366,17 +401,26 @@ export class ArticleViewState implements ScreenStateObject<ArticleViewSnapshot> 
       return;
     }
     const post = result.post!;
-    if (result.copy === "save")
-      unawaited(this.requests.saveCopy(this.aid, post), "Saving Article" + this.aid);
-    else if (result.copy === "remove")
-      unawaited(this.requests.removeCopy(this.aid), "Removing Article" + this.aid);
+    const copy = result.copy;
+    const keepCopy = () => {
+      if (copy === "save") unawaited(this.requests.saveCopy(this.aid, post), "Saving Article" + this.aid);
+      else if (copy === "remove")
+        unawaited(this.requests.removeCopy(this.aid), "Removing Article" + this.aid);
+    };
+    if (this.heldFollowUps) {
+      this.heldCopy = keepCopy;
+      this.heldFollowUps.push(() => this.keepHeldCopy());
+    } else keepCopy();
     // A reload after a vote brings the same text: the reader stays where they are.
     this.show(post, stored === null || (result.render && stored.content !== post.content));
     if (!result.followUps || !followUps) return;
     if (!mayRead(post, currentUser)) return;
-    if (isLoggedIn) unawaited(this.requests.history(this.aid, 1), "Recording history");
-    if (this.comments.snapshot.items.length === 0) void this.comments.restart();
-    void this.loadSeries(post);
+    this.followUp(() => {
+      if (this.disposed) return;
+      if (isLoggedIn) unawaited(this.requests.history(this.aid, 1), "Recording history");
+      if (this.comments.snapshot.items.length === 0) void this.comments.restart();
+      void this.loadSeries(post);
+    });
   }
 
   private show(post: ArticleRecord, render: boolean): void {
@@ -481,6 +525,8 @@ export class ArticleViewState implements ScreenStateObject<ArticleViewSnapshot> 
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.keepHeldCopy();
+    this.heldFollowUps = null;
     this.abort.abort();
     for (const cleanup of this.cleanups) cleanup();
     this.comments.dispose();

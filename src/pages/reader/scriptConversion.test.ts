@@ -66,10 +66,20 @@ describe("conversion", () => {
     expectSameOffsets(source, toTraditional, toTraditionalPairs);
   });
 
-  it("keeps characters outside the basic plane and unpaired surrogates unit for unit", () => {
-    // 𠮷 is two units; a lone high surrogate must not become U+FFFD.
-    const source = "𠮷头\ud842发\udfb7";
-    expect(converter.toTraditionalText(source)).toBe("𠮷頭\ud842發\udfb7");
+  it.each([
+    ["with its own well-formedness check", false],
+    ["on an engine without one", true],
+  ])("keeps characters outside the basic plane and unpaired surrogates unit for unit, %s", (_name, older) => {
+    const own = Object.getOwnPropertyDescriptor(String.prototype, "isWellFormed");
+    if (older) Reflect.deleteProperty(String.prototype, "isWellFormed");
+    try {
+      // 𠮷 is two units; a lone high surrogate must not become U+FFFD.
+      const source = "𠮷头\ud842发\udfb7";
+      expect(converter.toTraditionalText(source)).toBe("𠮷頭\ud842發\udfb7");
+      expect(converter.toTraditionalText("𠮷头")).toBe("𠮷頭");
+    } finally {
+      if (own) Object.defineProperty(String.prototype, "isWellFormed", own);
+    }
   });
 
   it("converts a text longer than one copy chunk without losing or moving a unit", () => {

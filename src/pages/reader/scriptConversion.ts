@@ -25,20 +25,22 @@ export function unitTable(pairs: string): Uint16Array {
 
 export function convertUnits(text: string, table: Uint16Array): string {
   const length = text.length;
-  let i = 0;
+  const out = new Uint16Array(length);
+  // One pass: on a long post's first conversion the loop runs before the engine has optimised it, and each
+  // loop of its own would wait for that again.
+  let changed = 0;
+  for (let i = 0; i < length; i++) {
+    const unit = text.charCodeAt(i);
+    const to = table[unit]!;
+    changed |= to;
+    out[i] = to || unit;
+  }
   // Most texts are mostly in the wanted script already (or not Chinese at all): hand back the same string
   // when nothing changes.
-  while (i < length && table[text.charCodeAt(i)] === 0) i++;
-  if (i === length) return text;
-  const out = new Uint16Array(length);
-  for (let j = 0; j < i; j++) out[j] = text.charCodeAt(j);
-  for (; i < length; i++) {
-    const unit = text.charCodeAt(i);
-    out[i] = table[unit] || unit;
-  }
+  if (changed === 0) return text;
   // A UTF-16 decoder copies the units at memory speed, but it would turn an unpaired surrogate into U+FFFD:
   // such a text goes the slow way, unit for unit.
-  if (!loneSurrogate.test(text)) return decoder.decode(out);
+  if (wellFormed(text)) return decoder.decode(out);
   let shown = "";
   for (let j = 0; j < length; j += 8192) shown += String.fromCharCode(...out.subarray(j, j + 8192));
   return shown;
@@ -46,6 +48,15 @@ export function convertUnits(text: string, table: Uint16Array): string {
 
 const decoder = new TextDecoder("utf-16le");
 const loneSurrogate = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+/**
+ * No unpaired surrogate in the text. The engine's own check runs at memory speed; the pattern, where an older
+ * engine lacks it, is run by V8's regular expression interpreter on its first use, a long post's first conversion.
+ */
+function wellFormed(text: string): boolean {
+  const own = (text as { isWellFormed?: () => boolean }).isWellFormed;
+  return typeof own === "function" ? own.call(text) : !loneSurrogate.test(text);
+}
 
 export function makeScriptConverter(toSimplifiedPairs: string, toTraditionalPairs: string): ScriptConverter {
   const simplified = unitTable(toSimplifiedPairs);

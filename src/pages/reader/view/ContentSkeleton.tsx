@@ -18,8 +18,22 @@ export function skeletonRows(random: () => number = Math.random, count = 100): S
   return rows;
 }
 
+/** The page's top padding, and its shortest row (a bar of 14 px and the small gap of 5 px). */
+const pageTop = 70;
+const shortestRow = 19;
+
+/**
+ * How many of the rows can be seen in a page `height` px tall: the page clips the rest, so they are not made
+ * (drawing and styling the hundred cost a phone tens of milliseconds while the post is on its way).
+ */
+export function rowsInView(height: number, count = 100): number {
+  return Math.min(count, Math.ceil(Math.max(0, height - pageTop) / shortestRow) + 1);
+}
+
 export function ContentSkeleton({ withHead }: { withHead: boolean }) {
-  const [rows] = useState(() => skeletonRows());
+  const [rows] = useState(() =>
+    skeletonRows().slice(0, rowsInView(typeof window === "undefined" ? Infinity : window.innerHeight)),
+  );
   return (
     <div className={styles.page} aria-busy="true" data-testid="post-skeleton">
       {withHead && (
@@ -41,16 +55,18 @@ export function ContentSkeleton({ withHead }: { withHead: boolean }) {
           </div>
         </>
       )}
-      {rows.map((row, i) =>
-        row.tall ? (
-          <div key={i} className={styles.block} style={{ marginBottom: row.gap }} />
-        ) : (
-          <div key={i} className={styles.lineRow} style={{ marginBottom: row.gap }}>
-            <span className={styles.line} />
-            {row.short && <span className={styles.lineEnd} />}
-          </div>
-        ),
-      )}
+      <div className={styles.rows}>
+        {rows.map((row, i) =>
+          row.tall ? (
+            <div key={i} className={styles.block} style={{ marginBottom: row.gap }} />
+          ) : (
+            <div key={i} className={styles.lineRow} style={{ marginBottom: row.gap }}>
+              <span className={styles.line} />
+              {row.short && <span className={styles.lineEnd} />}
+            </div>
+          ),
+        )}
+      </div>
     </div>
   );
 }

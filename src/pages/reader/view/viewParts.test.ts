@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DateTime, SeriesArticle } from "../../../service/records";
-import { skeletonRows } from "./ContentSkeleton";
+import { rowsInView, skeletonRows } from "./ContentSkeleton";
 import { headDate, headMetaLine } from "./HeadBlock";
 import { cubicEase } from "./pageTurn";
 import { seriesStrip } from "./seriesStrip";
@@ -73,5 +73,14 @@ describe("skeleton", () => {
     expect(rows[6]).toEqual({ tall: true, gap: 5, short: false });
     expect(rows[0]).toEqual({ tall: false, gap: 30, short: true });
     expect(rows[1]).toEqual({ tall: false, gap: 5, short: false });
+  });
+
+  it.each([
+    // 774 px below the top padding hold at most 40.7 of the shortest rows: 41 and one cut by the edge.
+    ["a phone", 844, 42],
+    ["no room", 50, 1],
+    ["a screen taller than the hundred rows", 4000, 100],
+  ])("makes only the rows that can be seen on %s", (_name, height, count) => {
+    expect(rowsInView(height)).toBe(count);
   });
 });

@@ -1,2 +1,0 @@
-// Loaded as a post is opened, beside the post view's own module: starts reading the post's stored copy.
-export { prefetchArticleCopy } from "../../service";
