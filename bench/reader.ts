@@ -439,6 +439,16 @@ async function scrollToLastFloor(browser: Browser, url: string): Promise<FloorsR
   try {
     await bringCardIntoView(page);
     await openLongPost(page);
+    // On a busy machine the content can take longer than a fixed pause to make the list scroll.
+    await page.waitForFunction(
+      (postView) =>
+        ([...(document.querySelector(postView)?.querySelectorAll("*") ?? [])] as HTMLElement[]).some(
+          (n) =>
+            ["auto", "scroll"].includes(getComputedStyle(n).overflowY) && n.scrollHeight > n.clientHeight,
+        ),
+      postView,
+      { timeout: 20_000 },
+    );
     await page.waitForTimeout(500);
     const result = await page.evaluate(
       async ({ postView, floor, expected, limitMs, stride }) => {

@@ -72,13 +72,15 @@ function SideDrawerHost({ open, onClose }: { open: boolean; onClose: () => void 
   );
 }
 
-// The other tabs' pages (and the login screen while nobody is logged in) download once the home feed's first
-// content has shown and the page is idle, so a tap finds its screen ready.
+// The other tabs' pages, the post view (what most taps on the home open) and, while nobody is logged in, the
+// login screen download once the home feed's first content has shown and the page is idle, so a tap finds its
+// screen ready.
 function prefetchOtherTabs(): () => void {
   return whenIdleAfterFirstContent(() => {
     prefetchScreen("homeTab1");
     prefetchScreen("homeTab2");
     prefetchScreen("homeTab3");
+    prefetchScreen("postView");
     // Logged out, most taps on the top bar lead to the login screen.
     if (!isLoggedIn) prefetchScreen("login");
   });
