@@ -3,7 +3,6 @@ import { installMemoryBlobStore, type MemoryBlobStore } from "../platform";
 import {
   articleCopyLimits,
   clearArticleCopies,
-  prefetchArticleCopy,
   readArticleCopy,
   removeArticleCopy,
   saveArticleCopy,
@@ -105,20 +104,6 @@ describe("reading", () => {
     await expect(readArticleCopy(5)).resolves.toBeNull();
     expect(store.entries.has("Article5")).toBe(false);
     expect(keptAids()).toEqual([6]);
-  });
-
-  it("takes over a read started as the post was opened, but not a stale one", async () => {
-    await saveArticleCopy(5, post(5, "旧的"));
-    const get = vi.spyOn(store, "get");
-    prefetchArticleCopy(5, 1_000);
-    await saveArticleCopy(5, post(5, "新的"));
-    get.mockClear();
-    // Taken over at once: the copy as it was when the read started, with no second read.
-    expect((await readArticleCopy(5, 2_000))?.content).toBe("旧的");
-    expect(get.mock.calls.filter(([key]) => key === "Article5")).toHaveLength(0);
-    // Taken over too late: read afresh.
-    prefetchArticleCopy(5, 3_000);
-    expect((await readArticleCopy(5, 60_000))?.content).toBe("新的");
   });
 
   it("reads as absent when the store fails", async () => {

@@ -98,18 +98,11 @@ export function saveArticleCopy(aid: number, article: ArticleRecord): Promise<vo
   });
 }
 
-// Reads started ahead of the screen that shows them (as its page module downloads), by aid.
-// A read nobody took over soon (the screen never came) is not trusted later: the copy may have changed since.
-const early = new Map<number, { read: Promise<ArticleRecord | null>; at: number }>();
-const earlyReadLifeMs = 10_000;
-
-/** Starts reading the kept copy of a post about to be opened; `readArticleCopy` then takes this read over. */
-export function prefetchArticleCopy(aid: number, now: number = Date.now()): void {
-  const known = early.get(aid);
-  if (!known || now - known.at > earlyReadLifeMs) early.set(aid, { read: readCopyNow(aid), at: now });
-}
-
-function readCopyNow(aid: number): Promise<ArticleRecord | null> {
+/**
+ * The kept copy of the post, now counted as just read; null when there is none. A copy that no longer decodes
+ * is dropped and reads as none, and so does a store that cannot be read: the post is then fetched again.
+ */
+export function readArticleCopy(aid: number): Promise<ArticleRecord | null> {
   return serial(async () => {
     const text = await blobStore.get(copyKey(aid));
     const record = text === null ? null : decode(text);
@@ -133,17 +126,6 @@ function readCopyNow(aid: number): Promise<ArticleRecord | null> {
   });
 }
 
-/**
- * The kept copy of the post, now counted as just read; null when there is none. A copy that no longer decodes
- * is dropped and reads as none, and so does a store that cannot be read: the post is then fetched again.
- */
-export function readArticleCopy(aid: number, now: number = Date.now()): Promise<ArticleRecord | null> {
-  const started = early.get(aid);
-  early.delete(aid);
-  if (started && now - started.at <= earlyReadLifeMs) return started.read;
-  return readCopyNow(aid);
-}
-
 /** Drops the kept copy of the post. */
 export function removeArticleCopy(aid: number): Promise<void> {
   return serial(async () => {
@@ -156,7 +138,6 @@ export function removeArticleCopy(aid: number): Promise<void> {
 
 /** Drops every kept copy (log-out). */
 export function clearArticleCopies(): Promise<void> {
-  early.clear();
   return serial(async () => {
     const keys = (await blobStore.keys()).filter((key) => key === indexKey || copyKeyPattern.test(key));
     await Promise.all(keys.map((key) => blobStore.remove(key)));

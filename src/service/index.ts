@@ -107,7 +107,6 @@ export {
 export {
   saveArticleCopy,
   readArticleCopy,
-  prefetchArticleCopy,
   removeArticleCopy,
   clearArticleCopies,
   articleCopyLimits,

@@ -13,8 +13,15 @@ export function launchAppInfo(): Promise<InstalledVersion> {
   return appInfo;
 }
 
-/** Reads "appSettings" into the global record with the installed version. */
+let settingsReadFor: InstalledVersion | null = null;
+
+/**
+ * Reads "appSettings" into the global record with the installed version: once for the launch's version, by
+ * whichever of the frame and the start-up comes first. An unreadable stored text gives the defaults rather than
+ * a splash that never ends.
+ */
 export function loadLaunchAppSettings(info: InstalledVersion): void {
-  // An unreadable stored text gives the defaults rather than a splash that never ends.
+  if (settingsReadFor === info) return;
+  settingsReadFor = info;
   loadAppSettings(info);
 }

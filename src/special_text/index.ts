@@ -24,6 +24,7 @@ export {
   type SliceScheduler,
 } from "./slicedLayout";
 export type * from "./types";
+export { isBaseStyleRun } from "./baseStyleRun";
 export { MarkupLineView, MarkupLines, type MarkupLineOptions } from "./MarkupLines";
 export { MarkupLinkWrapper, type MarkupLinkWrapperProps } from "./MarkupLinkWrapper";
 export { MarkupActionsContext, useMarkupActions, type MarkupActions } from "./markupActions";

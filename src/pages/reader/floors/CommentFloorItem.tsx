@@ -10,7 +10,7 @@ import { LoadingSpinner, relativeTimeText, useSmileyIndex } from "../../../views
 import { useArticleView } from "../articleViewContext";
 import { useCommentSection } from "../commentSectionContext";
 import { FloorIcon } from "./floorIcons";
-import { FloorLines } from "./FloorLines";
+import { FloorLines } from "./FloorLinesView";
 import { floorLines, ownerTagSlot, previewLines } from "./floorLines";
 import { likeFloor, topicStore, withConfirmedLike } from "./topicLikes";
 import styles from "./CommentFloorItem.module.css";

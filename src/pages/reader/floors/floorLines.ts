@@ -13,13 +13,16 @@ import {
 import { addedTexts } from "../../../texts";
 import { rememberedMarkupLines, sessionSmileys } from "../../../views";
 
+/** The base text size floors and their reply previews are laid out at. */
+export const floorTextSize = 14;
+
 function remembered(key: string, make: () => MarkupLine[]): readonly MarkupLine[] {
   return rememberedMarkupLines("floor|" + key, smileyByCode, make);
 }
 
 function startRenderer(colour: number, width: number): { renderer: MarkupRenderer; lines: MarkupLine[] } {
   const renderer = new MarkupRenderer();
-  markupRendererInit(renderer, colour, 14, width, { smileys: sessionSmileys });
+  markupRendererInit(renderer, colour, floorTextSize, width, { smileys: sessionSmileys });
   const lines: MarkupLine[] = [];
   markupRendererSetContent(renderer, lines);
   return { renderer, lines };
@@ -41,7 +44,7 @@ export function floorLines(
     const { renderer, lines } = startRenderer(colour, width);
     if (replyToFloor > 0) {
       const prefix = addedTexts.replyToFloorPrefix + replyToFloor + addedTexts.replyToFloorSuffix;
-      markupRendererPrefix(renderer, prefix, 14, prefixColour);
+      markupRendererPrefix(renderer, prefix, floorTextSize, prefixColour);
     }
     markupRendererReload(renderer, lines, text, replyToFloor > 0);
     return lines;
@@ -71,7 +74,7 @@ export function previewLines(
     const { renderer, lines } = startRenderer(colour, width);
     for (const reply of replies) {
       const author = reply.user_info;
-      markupRendererPrefix(renderer, (author?.nickname ?? "") + " ", 14, nameColour);
+      markupRendererPrefix(renderer, (author?.nickname ?? "") + " ", floorTextSize, nameColour);
       const uid = author?.uid ?? reply.uid;
       if (postAuthorUid !== null && uid === postAuthorUid) {
         markupAppendInline(renderer, ownerTagSlot, ownerTagWidth);
@@ -81,11 +84,11 @@ export function previewLines(
         markupRendererPrefix(
           renderer,
           addedTexts.inFloorReplyPrefix + answered + addedTexts.inFloorReplySuffix,
-          14,
+          floorTextSize,
           nameColour,
         );
       }
-      markupRendererPrefix(renderer, addedTexts.inFloorColon, 14, nameColour);
+      markupRendererPrefix(renderer, addedTexts.inFloorColon, floorTextSize, nameColour);
       markupRendererReload(renderer, lines, reply.content ?? "", true);
     }
     return lines;

@@ -2,7 +2,7 @@
 // per run instead of a style object per run, so that a fling through thousands of replies mounts little. A line
 // with anything else (a link, a picture, another colour or size) is drawn by the markup line view.
 import type { ReactNode } from "react";
-import { MarkupLineView, type MarkupLine, type MarkupRowLine } from "../../../special_text";
+import { isBaseStyleRun, MarkupLineView, type MarkupLine, type MarkupRowLine } from "../../../special_text";
 import { replyTextSize } from "./replyLines";
 import styles from "./ReplyContent.module.css";
 
@@ -20,14 +20,7 @@ export function isPlainLine(line: MarkupLine, colour: number): line is MarkupRow
   return line.items.every(
     (item) =>
       item.kind === "slot" ||
-      (item.kind === "text" &&
-        item.link === undefined &&
-        item.size === replyTextSize &&
-        item.weight === 400 &&
-        !item.italic &&
-        item.colour === colour &&
-        item.background === 0 &&
-        item.decoration === "none"),
+      (item.kind === "text" && isBaseStyleRun(item, replyTextSize) && item.colour === colour),
   );
 }
 

@@ -2,11 +2,9 @@
 // the name colour: such lines are drawn with one class per run instead of a style object per run, so that a page
 // of floors mounts little. A line with anything else (a link, a picture, a smiley, another size) is drawn by the
 // markup line view.
-import { MarkupLineView, type MarkupLine, type MarkupRowLine, type MarkupTextItem } from "../../../special_text";
-import styles from "./FloorLines.module.css";
-
-/** The size floors are laid out at. */
-export const floorTextSize = 14;
+import { isBaseStyleRun, MarkupLineView, type MarkupLine, type MarkupRowLine } from "../../../special_text";
+import { floorTextSize } from "./floorLines";
+import styles from "./FloorLinesView.module.css";
 
 export interface FloorLinesProps {
   lines: readonly MarkupLine[];
@@ -17,23 +15,14 @@ export interface FloorLinesProps {
   className?: string;
 }
 
-function plainRun(item: MarkupTextItem): boolean {
-  return (
-    item.link === undefined &&
-    item.size === floorTextSize &&
-    item.weight === 400 &&
-    !item.italic &&
-    item.background === 0 &&
-    item.decoration === "none"
-  );
-}
-
 /** A start-aligned line of base-style runs in the text or prefix colour. */
-export function isPlainFloorLine(line: MarkupLine, colour: number, prefixColour: number): line is MarkupRowLine {
+function isPlainFloorLine(line: MarkupLine, colour: number, prefixColour: number): line is MarkupRowLine {
   if (line.kind !== "row" || line.alignment !== "start") return false;
   return line.items.every(
     (item) =>
-      item.kind === "text" && plainRun(item) && (item.colour === colour || item.colour === prefixColour),
+      item.kind === "text" &&
+      isBaseStyleRun(item, floorTextSize) &&
+      (item.colour === colour || item.colour === prefixColour),
   );
 }
 

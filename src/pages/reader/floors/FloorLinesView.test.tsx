@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { floorLines } from "./floorLines";
-import { FloorLines } from "./FloorLines";
+import { FloorLines } from "./FloorLinesView";
 
 const text = 0xff1b1b1b;
 const name = 0xff4a90e2;
