@@ -19,3 +19,5 @@ export function VList(props: {
   }));
   return <div>{Array.from({ length: props.data.length }, (_, i) => props.children(undefined, i))}</div>;
 }
+
+export const Virtualizer = VList;

@@ -10,7 +10,7 @@ const row = 60;
 const viewport = 600;
 
 vi.mock("virtua", () => ({
-  VList(props: { ref?: Ref<unknown>; data: ArrayLike<unknown>; onScroll?: (offset: number) => void }) {
+  Virtualizer(props: { ref?: Ref<unknown>; data: ArrayLike<unknown>; onScroll?: (offset: number) => void }) {
     view.count = props.data.length;
     view.scrolled = props.onScroll ?? null;
     useImperativeHandle(props.ref, () => ({
@@ -70,5 +70,43 @@ describe("load more", () => {
     scrollTo(0);
     scrollTo(40 * row - viewport);
     expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  // A footer after the items stands for one more item: the end is as near as it was with the footer as the
+  // last row, and a footer in view is the end whatever the threshold.
+  it.each([
+    { what: "no footer, 4 rows left", count: 40, offset: 1600, threshold: 3, footer: false, asked: true },
+    { what: "a footer, 4 rows left", count: 40, offset: 1600, threshold: 3, footer: true, asked: false },
+    { what: "a footer, 3 rows left", count: 40, offset: 1680, threshold: 3, footer: true, asked: true },
+    { what: "a footer in view, no threshold", count: 5, offset: 0, threshold: 0, footer: true, asked: true },
+    {
+      what: "no footer, last row in view, no threshold",
+      count: 5,
+      offset: 0,
+      threshold: 0,
+      footer: false,
+      asked: true,
+    },
+    {
+      what: "a footer below the view, no threshold",
+      count: 10,
+      offset: 0,
+      threshold: 0,
+      footer: true,
+      asked: false,
+    },
+  ])("with $what it asks for more: $asked", ({ count, offset, threshold, footer, asked }) => {
+    view.offset = offset;
+    const onEnd = vi.fn();
+    render(
+      <VirtualList
+        count={count}
+        renderItem={(i) => <p>row {i}</p>}
+        onEndReached={onEnd}
+        endThreshold={threshold}
+        footer={footer ? <p>loading</p> : undefined}
+      />,
+    );
+    expect(onEnd).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
 });

@@ -9,7 +9,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from "react";
-import { VList, type VListHandle } from "virtua";
+import { Virtualizer, type VirtualizerHandle } from "virtua";
 import { ListController } from "./listController";
 import { useRouteMemory } from "./navigator";
 import { RefreshIndicator } from "./RefreshIndicator";
@@ -40,6 +40,13 @@ export interface VirtualListProps {
    * Less mounts fewer items ahead of a scroll; a list of costly items can keep it to what shows.
    */
   bufferSize?: number;
+  /**
+   * Shown after the items, in the same scroller but outside the virtualized ones (a loading footer). The list
+   * keeps item sizes by index, so a footer kept as the last item would hand its measured size to the first item of
+   * a page appended in its place; outside, the new items start from the size hint or the list's estimate. For
+   * `onEndReached` it counts as one more item.
+   */
+  footer?: ReactNode;
   /** Scroll offset callback, px. */
   onScroll?: (offset: number) => void;
   /**
@@ -55,7 +62,7 @@ export function VirtualList(props: VirtualListProps) {
   const { count, renderItem, horizontal = false, endThreshold = 3 } = props;
   const own = useMemo(() => new ListController(), []);
   const controller = props.controller ?? own;
-  const handle = useRef<VListHandle>(null);
+  const handle = useRef<VirtualizerHandle>(null);
   const box = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   useEffect(() => {
@@ -91,10 +98,13 @@ export function VirtualList(props: VirtualListProps) {
     const onEnd = latest.current.onEndReached;
     if (!onEnd || c === 0) return;
     const positions = controller.positions.value;
-    const lastVisible = positions.at(-1)?.index;
+    const last = positions.at(-1);
+    // A footer shows once the last item ends inside the viewport; it stands for the item after the last.
+    const withFooter = latest.current.footer !== undefined && latest.current.footer !== null;
+    const lastVisible = last && withFooter && last.index === c - 1 && last.trailingEdge < 1 ? c : last?.index;
     const nearEnd =
       lastVisible !== undefined
-        ? lastVisible >= c - 1 - endThreshold
+        ? lastVisible >= c - 1 - endThreshold + (withFooter ? 1 : 0)
         : !!h && h.scrollSize <= h.viewportSize && h.viewportSize > 0;
     // Leaving the end re-arms it, so that coming back retries a load that failed.
     if (!nearEnd) endArmedFor.current = null;
@@ -109,7 +119,7 @@ export function VirtualList(props: VirtualListProps) {
   useEffect(() => {
     const h = handle.current;
     if (!h) return;
-    // virtua's list is the first child of the box, and the element that scrolls.
+    // The scroller is the first child of the box.
     const scroller = horizontal ? null : box.current?.firstElementChild;
     controller.attach(h, count, scroller instanceof HTMLElement ? scroller : null);
     return () => controller.detach(h);
@@ -168,21 +178,35 @@ export function VirtualList(props: VirtualListProps) {
       className={props.className}
       style={{ position: "relative", overflow: "hidden", flex: 1, minHeight: 0, ...props.style }}
     >
-      <VList
-        ref={handle}
-        data={data}
-        horizontal={horizontal}
-        itemSize={props.itemSize}
-        bufferSize={props.bufferSize}
-        style={{ height: "100%", width: "100%", overscrollBehavior: "contain" }}
-        onScroll={(offset) => {
-          refreshRef.current();
-          latest.current.onScroll?.(offset);
+      {/* The scroller, as virtua's own list draws it, with the footer after the virtualized items. The browser's
+          scroll anchoring stays off: it would hold the footer in place while the items above it grow. */}
+      <div
+        style={{
+          display: "block",
+          [horizontal ? "overflowX" : "overflowY"]: "auto",
+          contain: "strict",
+          width: "100%",
+          height: "100%",
+          overscrollBehavior: "contain",
+          overflowAnchor: "none",
         }}
-        onResize={() => refreshRef.current()}
       >
-        {children}
-      </VList>
+        <Virtualizer
+          ref={handle}
+          data={data}
+          horizontal={horizontal}
+          itemSize={props.itemSize}
+          bufferSize={props.bufferSize}
+          onScroll={(offset) => {
+            refreshRef.current();
+            latest.current.onScroll?.(offset);
+          }}
+          onResize={() => refreshRef.current()}
+        >
+          {children}
+        </Virtualizer>
+        {props.footer}
+      </div>
       {!horizontal && props.onRefresh && <RefreshIndicator state={pull} color={props.refreshColor} />}
     </div>
   );

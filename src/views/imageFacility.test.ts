@@ -60,4 +60,26 @@ describe("memory image facility", () => {
     expect(fetcher).toHaveBeenCalledTimes(fetches);
     expect([first, second]).toEqual(shown);
   });
+
+  // A host that refused script is known by its origin, however its addresses spell it.
+  it.each([
+    ["https://cors.example/a.png", "https://CORS.example/b.png", 1],
+    ["https://cors.example:443/a.png", "https://cors.example/b.png", 1],
+    ["https://cors.example/a.png", "https://cors.example:8443/b.png", 2],
+    ["https://cors.example/a.png", "http://cors.example/b.png", 2],
+    ["https://cors.example/a.png", "https://cors.example.net/b.png", 2],
+  ])("after %s refused, %s: %i request(s)", async (first, second, fetches) => {
+    const fetcher = vi.fn(async (url: string) => {
+      if (url.toLowerCase().includes("cors")) throw new TypeError("blocked");
+      return new Blob([url]);
+    });
+    const images = createMemoryImageFacility(
+      fetcher,
+      async () => {},
+      () => "blob:1",
+    );
+    await images.load(first);
+    expect(await images.load(second)).toBe(second);
+    expect(fetcher).toHaveBeenCalledTimes(fetches);
+  });
 });

@@ -22,7 +22,14 @@ const decodeImage: Decoder = (src) =>
     img.src = src;
   });
 
+// An absolute http(s) address whose host is in lower case and has no port starts with its origin. Reading it off
+// the text spares each picture of a list a URL object and a read of the page's own address; any other address is
+// left to the URL parser, which gives the same origin for the same host however it is spelt.
+const plainOrigin = /^https?:\/\/[a-z0-9.-]+(?=[/?#]|$)/;
+
 function originOf(url: string): string | null {
+  const plain = plainOrigin.exec(url);
+  if (plain) return plain[0];
   try {
     const { origin } = new URL(url, globalThis.location?.href);
     return origin === "null" ? null : origin;

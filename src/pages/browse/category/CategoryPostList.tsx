@@ -179,14 +179,22 @@ export function CategoryPostList({ list, textMode, bookFlag }: CategoryPostListP
     return node;
   };
 
+  // The loading footer and the retry row of a failed page come after the list rather than as its last row, whose
+  // measured size the first post of the next page would take over.
+  const tail = rows.at(-1);
+  const tailed = tail !== undefined && (tail.kind === "footer" || tail.kind === "retry");
+  const count = tailed ? rows.length - 1 : rows.length;
+  const footer = tailed ? renderRow(count) : undefined;
+
   const mode = textMode ? "rows" : "grid";
   return (
     <KeepAlivePage>
       <div ref={measure} className={styles.list} data-testid="category-post-list" data-mode={mode}>
         <VirtualList
           key={mode}
-          count={rows.length}
+          count={count}
           renderItem={renderRow}
+          footer={footer}
           onEndReached={loadMore}
           onRefresh={refresh}
           refreshColor="var(--zr-accent)"
