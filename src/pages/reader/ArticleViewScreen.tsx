@@ -254,6 +254,7 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
   const composer = useComposerLayer();
   const composerState = composer.state;
   const [showTutorial, setShowTutorial] = useState(() => appSettings?.showViewTutorial !== false);
+  const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
   const tapLock = useMemo<{ value: boolean }>(() => ({ value: false }), []);
   tapLock.value = readingMode;
 
@@ -521,12 +522,29 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
         controller={state.list}
         renderItem={readingMode ? renderReadingItem : renderThreadItem}
         itemSize={24}
+        bufferSize={firstScreenDrawn ? undefined : 0}
         className={styles.list}
       />
     );
   }
 
   const showContent = !loadFailed && readable && ready;
+  // The first screen is drawn without the list's room beyond it (rows that are not seen yet); that room is
+  // filled once the screen has been painted.
+  useEffect(() => {
+    if (!showContent || firstScreenDrawn) return;
+    let cancelPaint: (() => void) | null = null;
+    const onPositions = () => {
+      if (cancelPaint || state.list.positions.value.length === 0) return;
+      cancelPaint = afterNextPaint(() => setFirstScreenDrawn(true));
+    };
+    state.list.positions.addListener(onPositions);
+    onPositions();
+    return () => {
+      state.list.positions.removeListener(onPositions);
+      cancelPaint?.();
+    };
+  }, [showContent, firstScreenDrawn, state]);
   // Whatever replaces the skeleton; the load's follow-ups wait until it has been drawn.
   const shownAtLast = loadFailed || (post !== null && (!readable || ready));
   useEffect(
