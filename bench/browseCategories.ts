@@ -64,10 +64,16 @@ async function timeToGroups(browser: Browser, url: string, stored: string, settl
         if (probe.tappedAt !== undefined && document.querySelector('[data-testid="partition-group"]')) {
           probe.rowsAt = performance.now();
           watch.disconnect();
+          (window as unknown as { partitionRowsShown: () => void }).partitionRowsShown();
         }
       });
       watch.observe(document, { childList: true, subtree: true });
     }, stored);
+    // The rows are reported through a binding: waiting for them with waitForFunction would first install the
+    // driver's polling script in the page, which runs between the tap and the rows.
+    let rowsShown: () => void = () => {};
+    const shown = new Promise<void>((resolve) => (rowsShown = resolve));
+    await context.exposeFunction("partitionRowsShown", () => rowsShown());
     const page = await throttled(context, 4);
     await page.goto(url);
     await page.getByTestId("home-tabs").waitFor();
@@ -77,12 +83,11 @@ async function timeToGroups(browser: Browser, url: string, stored: string, settl
       probe.tappedAt = performance.now();
       document.querySelector<HTMLElement>('[data-tab-index="1"]')!.click();
     });
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { partitionProbe: { rowsAt?: number } }).partitionProbe.rowsAt !== undefined,
-      null,
-      { timeout: 30_000 },
-    );
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([
+      shown,
+      new Promise((_, reject) => (timer = setTimeout(() => reject(new Error("no partition rows")), 30_000))),
+    ]).finally(() => clearTimeout(timer));
     return await page.evaluate(() => {
       const p = (window as unknown as { partitionProbe: { tappedAt: number; rowsAt: number } })
         .partitionProbe;
@@ -252,7 +257,9 @@ async function stepCategory(browser: Browser, url: string, textMode: boolean): P
         if (arrived !== null) {
           commits.push(performance.now() - arrived);
           arrived = null;
-          (window as unknown as { categoryCommitted: (count: number) => void }).categoryCommitted(commits.length);
+          (window as unknown as { categoryCommitted: (count: number) => void }).categoryCommitted(
+            commits.length,
+          );
         }
       }).observe(document, { childList: true, subtree: true });
       (window as unknown as { categoryCommits: number[] }).categoryCommits = commits;

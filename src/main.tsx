@@ -1,4 +1,4 @@
-import { StrictMode } from "react";
+import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { initAppServices, installPhoneBackKey, openSettingsStore } from "./platform";
 import { appFontFamily, themeStateInstance } from "./base";
@@ -18,12 +18,16 @@ async function main(): Promise<void> {
   installPhoneBackKey(() => handleBackPress());
   const root = document.getElementById("root");
   if (!root) return;
-  createRoot(root).render(
-    <StrictMode>
-      <RootApp>
-        <RootAppView />
-      </RootApp>
-    </StrictMode>,
+  const app = createRoot(root);
+  // The first render builds in slices rather than in one long task; it shows once whole, as before.
+  startTransition(() =>
+    app.render(
+      <StrictMode>
+        <RootApp>
+          <RootAppView />
+        </RootApp>
+      </StrictMode>,
+    ),
   );
 }
 

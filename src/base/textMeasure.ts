@@ -120,12 +120,14 @@ function isEmoji(cp: number): boolean {
   return (cp >= 0x1f000 && cp <= 0x1faff) || (cp >= 0x2600 && cp <= 0x27bf);
 }
 
-const graphemes: Intl.Segmenter | null =
-  typeof Intl !== "undefined" && typeof Intl.Segmenter === "function"
-    ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
-    : null;
+// Made on first use: a segmenter loads the engine's break rules, which held up the start for ~20 ms.
+let graphemes: Intl.Segmenter | null | undefined;
 
 function* clusters(text: string): Iterable<string> {
+  graphemes ??=
+    typeof Intl !== "undefined" && typeof Intl.Segmenter === "function"
+      ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
+      : null;
   if (graphemes) for (const s of graphemes.segment(text)) yield s.segment;
   else yield* text;
 }

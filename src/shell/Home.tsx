@@ -76,14 +76,17 @@ function SideDrawerHost({ open, onClose }: { open: boolean; onClose: () => void 
 // login screen download once the home feed's first content has shown and the page is idle, so a tap finds its
 // screen ready.
 function prefetchOtherTabs(): () => void {
-  return whenIdleAfterFirstContent(() => {
-    prefetchScreen("homeTab1");
-    prefetchScreen("homeTab2");
-    prefetchScreen("homeTab3");
-    prefetchScreen("postView");
+  // Each screen's code starts in an idle moment of its own: all at once they made one long task.
+  return whenIdleAfterFirstContent([
+    () => prefetchScreen("homeTab1"),
+    () => prefetchScreen("homeTab2"),
+    () => prefetchScreen("homeTab3"),
+    () => prefetchScreen("postView"),
     // Logged out, most taps on the top bar lead to the login screen.
-    if (!isLoggedIn) prefetchScreen("login");
-  });
+    () => {
+      if (!isLoggedIn) prefetchScreen("login");
+    },
+  ]);
 }
 
 export function Home() {

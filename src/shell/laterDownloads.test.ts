@@ -110,6 +110,44 @@ describe("downloads for later", () => {
   });
 
   it.each([
+    ["idle callbacks", true, (p: ReturnType<typeof page>) => p.becomeIdle()],
+    ["timers", false, () => vi.advanceTimersToNextTimer()],
+  ])("run a list one download per idle moment, in order (%s)", (_, idleCallbacks, nextMoment) => {
+    const p = page({ idleCallbacks, loaded: true });
+    const ran: string[] = [];
+    const cancel = whenIdleAfterFirstContent(
+      ["a", "b", "c"].map((name) => () => ran.push(name)),
+      p.waits,
+    );
+    markFirstContentShown();
+    const seen: string[][] = [];
+    for (let i = 0; i < 3; i++) {
+      nextMoment(p);
+      seen.push([...ran]);
+    }
+    expect(seen).toEqual([["a"], ["a", "b"], ["a", "b", "c"]]);
+    nextMoment(p);
+    vi.advanceTimersByTime(firstContentFallbackMs);
+    expect(ran).toEqual(["a", "b", "c"]);
+    cancel();
+  });
+
+  it("cancelled between two downloads of a list, run no more", () => {
+    const p = page({ idleCallbacks: true, loaded: true });
+    const ran: string[] = [];
+    const cancel = whenIdleAfterFirstContent(
+      ["a", "b"].map((name) => () => ran.push(name)),
+      p.waits,
+    );
+    markFirstContentShown();
+    p.becomeIdle();
+    cancel();
+    p.becomeIdle();
+    expect(ran).toEqual(["a"]);
+    expect(p.idle).toHaveLength(0);
+  });
+
+  it.each([
     ["before the first content", () => {}],
     ["while waiting for idle", () => markFirstContentShown()],
   ])("cancelled %s, never run", (_, reach) => {

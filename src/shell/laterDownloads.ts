@@ -43,11 +43,15 @@ export const browserWaits: LaterDownloadWaits = {
   },
 };
 
-/** Runs `download` once, when the first content has shown, the page has loaded and it is idle. Returns the cancel. */
+/**
+ * Runs each download once, in order, when the first content has shown, the page has loaded and it is idle: one
+ * download per idle moment, so that several screens' code never starts in one long task. Returns the cancel.
+ */
 export function whenIdleAfterFirstContent(
-  download: () => void,
+  downloads: (() => void) | readonly (() => void)[],
   waits: LaterDownloadWaits = browserWaits,
 ): Cancel {
+  const queue = typeof downloads === "function" ? [downloads] : [...downloads];
   let cancelStep: Cancel = () => {};
   let cancelled = false;
   const step = (next: () => void) => () => {
@@ -55,9 +59,16 @@ export function whenIdleAfterFirstContent(
   };
 
   const runWhenIdle = step(() => {
-    cancelStep = waits.requestIdle
-      ? waits.requestIdle(step(download), idleTimeoutMs)
-      : waits.setTimer(step(download), noIdleDelayMs);
+    const runNext = step(() => {
+      queue.shift()?.();
+      if (queue.length > 0) waitForIdle(0);
+    });
+    const waitForIdle = (noIdleDelay: number) => {
+      cancelStep = waits.requestIdle
+        ? waits.requestIdle(runNext, idleTimeoutMs)
+        : waits.setTimer(runNext, noIdleDelay);
+    };
+    waitForIdle(noIdleDelayMs);
   });
   const afterLoad = step(() => {
     cancelStep = waits.onPageLoaded(runWhenIdle);

@@ -101,12 +101,41 @@ export function markupMeasureText(r: MarkupRenderer, text: string, size: number,
   return Number.isFinite(w) ? Math.min(Math.max(w, 0), measureLimit) : 0;
 }
 
-/** The widths of the measuring alphabet, each measured between two letters s. */
-export function markupMeasureAlphabet(r: MarkupRenderer, weight: number, size: number): WidthTable {
-  const table = new WidthTable();
-  const s = markupMeasureText(r, "s", size, weight);
-  for (const c of r.alphabet) table.set(c, markupMeasureText(r, "s" + c + "s", size, weight) - 2 * s);
-  return table;
+const alphabetSets = new WeakMap<readonly string[], ReadonlySet<string>>();
+
+function alphabetSet(alphabet: readonly string[]): ReadonlySet<string> {
+  let set = alphabetSets.get(alphabet);
+  if (!set) {
+    set = new Set(alphabet);
+    alphabetSets.set(alphabet, set);
+  }
+  return set;
+}
+
+/**
+ * Measures a character the current style's table lacks, and keeps it there. A character of the measuring
+ * alphabet is measured between two letters s (their width taken once per table), any other alone. Each is
+ * measured when first placed: most styles place a handful of the alphabet, and measuring all of it up front
+ * was most of what laying out a post's first screen cost.
+ */
+export function measureMissing(r: MarkupRenderer, table: WidthTable, c: string): number {
+  let w: number;
+  if (alphabetSet(r.alphabet).has(c)) {
+    if (table.spacing !== table.spacing) table.spacing = markupMeasureText(r, "s", r.size, r.weight);
+    w = markupMeasureText(r, "s" + c + "s", r.size, r.weight) - 2 * table.spacing;
+  } else {
+    w = markupMeasureText(r, c, r.size, r.weight);
+  }
+  table.set(c, w);
+  return w;
+}
+
+/** The width of an alphabet character in the current style; any other the table lacks is 0. */
+export function alphabetWidth(r: MarkupRenderer, c: string): number {
+  const table = currentTable(r);
+  const w = table.get(c);
+  if (w !== undefined) return w;
+  return alphabetSet(r.alphabet).has(c) ? measureMissing(r, table, c) : 0;
 }
 
 /** The width table of the current style, built when absent. */
@@ -117,7 +146,7 @@ export function currentTable(r: MarkupRenderer): WidthTable {
   const bySize = r.widthCache[styleSlot(r.weight, r.italic)]!;
   let table = bySize.get(r.size);
   if (!table) {
-    table = markupMeasureAlphabet(r, r.weight, r.size);
+    table = new WidthTable();
     bySize.set(r.size, table);
   }
   r.table = table;
@@ -142,23 +171,13 @@ export function refreshWidthCache(r: MarkupRenderer): void {
 export function ensureTable(r: MarkupRenderer, weight: number, italic: boolean, size: number): void {
   refreshWidthCache(r);
   const bySize = r.widthCache[styleSlot(weight, italic)]!;
-  if (!bySize.has(size)) {
-    const saved = r.italic;
-    r.italic = italic;
-    bySize.set(size, markupMeasureAlphabet(r, weight, size));
-    r.italic = saved;
-  }
+  if (!bySize.has(size)) bySize.set(size, new WidthTable());
 }
 
 /** Width of one character (or cluster) in the current style; measured once, then cached. */
 export function markupCharWidth(r: MarkupRenderer, c: string): number {
   const table = currentTable(r);
-  let w = table.get(c);
-  if (w === undefined) {
-    w = markupMeasureText(r, c, r.size, r.weight);
-    table.set(c, w);
-  }
-  return w;
+  return table.get(c) ?? measureMissing(r, table, c);
 }
 
 /** Makes `offset` the open line's start unless something from the source is on it already. */

@@ -2,12 +2,12 @@
 // tag handlers must leave every line, and the source start of every line, as it was.
 import { describe, expect, it } from "vitest";
 import { longPostContent } from "../../devservice/seedLongPost";
-import { createCanvasMeasurer } from "../base/textMeasure";
+import { createCanvasMeasurer, type MeasureText } from "../base/textMeasure";
 import { MarkupRenderer } from "./core";
 import * as frozenCore from "./frozen/core";
 import * as frozen from "./frozen/renderer";
 import * as current from "./renderer";
-import { makeTableMeasurer } from "./testKit";
+import { makeKernedMeasurer, makeTableMeasurer } from "./testKit";
 import { article, generatedPost, random, smileys } from "../test/markupPosts";
 import type { MarkupLine, MarkupRendererOptions } from "./index";
 
@@ -73,12 +73,18 @@ function expectSame(s: Scenario): void {
   expect(now.starts).toEqual(then.starts);
 }
 
+/** Mostly the table measurer, some with kerning (measuring between letters then tells), some the app's. */
+function measurerFor(pick: number): MeasureText {
+  if (pick < 0.5) return makeTableMeasurer();
+  return pick < 0.7 ? makeKernedMeasurer() : createCanvasMeasurer();
+}
+
 function scenarios(seed: number, count: number): Scenario[] {
   const next = random(seed);
   const out: Scenario[] = [];
   for (let i = 0; i < count; i++) {
     const options: MarkupRendererOptions = {
-      measure: next() < 0.7 ? makeTableMeasurer() : createCanvasMeasurer(),
+      measure: measurerFor(next()),
       articleData: next() < 0.8 ? article : null,
       smileys: next() < 0.8 ? smileys : null,
       textScale: next() < 0.8 ? 1 : 1.3,

@@ -10,7 +10,7 @@ import {
   markupRendererReload,
   markupRendererSetContent,
 } from "./renderer";
-import { lines, makeTableMeasurer, render, rowItems } from "./testKit";
+import { lines, makeKernedMeasurer, makeTableMeasurer, render, rowItems } from "./testKit";
 import type { MarkupArticleData, MarkupLine, MarkupTextItem } from "./types";
 import { dropWidthCache, widthCacheFor } from "./widthCache";
 
@@ -100,26 +100,28 @@ describe("surrogate pairs and clusters", () => {
 });
 
 describe("width cache", () => {
-  it("measures the 96 alphabet characters between two letters s, the rest alone", () => {
-    const measure = makeTableMeasurer();
-    render("a中", 100, { measure });
-    expect(measure.calls.filter((c) => c.length === 3 && c.startsWith("s") && c.endsWith("s"))).toHaveLength(
-      96,
-    );
-    expect(measure.calls).toContain("中");
-    expect(measure.calls).not.toContain("a");
-    const table = widthCacheFor(measure)[3 * 2]!.get(10)!;
-    expect(table.size).toBe(97);
-    expect(table.get(" ")).toBe(3);
-    expect(table.get("\u3000")).toBe(10);
+  // With the kerned measurer an alphabet character measured between two letters s comes out 2 px wider than one
+  // measured alone.
+  it.each([
+    ["a letter", "a中", "a", 7, ["s", "sas", "中"]],
+    ["a space", "中 中", " ", 5, ["中", "s", "s s"]],
+    ["the ideographic space", "\u3000a", "\u3000", 12, ["s", "s\u3000s", "sas"]],
+    ["a character of no alphabet", "a中", "中", 10, ["s", "sas", "中"]],
+    ["an entity's character", "&lt;中", "<", 7, ["s", "s<s", "中"]],
+  ])("measures %s once, an alphabet one between two letters s", (_name, source, c, width, calls) => {
+    const measure = makeKernedMeasurer();
+    render(source, 100, { measure });
+    expect(measure.calls).toEqual(calls);
+    expect(widthCacheFor(measure)[3 * 2]!.get(10)!.get(c)).toBe(width);
   });
 
   it("builds only the tables a text uses, and each once per measurer", () => {
     const measure = makeTableMeasurer();
     render("[b]x[/b]", 100, { measure });
     const first = measure.calls.length;
-    // Bold only: the normal weight never placed a character.
-    expect(first).toBe(97);
+    // Bold only, and of its alphabet only the x: the normal weight never placed a character.
+    expect(measure.calls).toEqual(["s", "sxs"]);
+    expect(widthCacheFor(measure)[3 * 2]!.size).toBe(0);
     render("[b]x[/b]", 100, { measure });
     expect(measure.calls.length).toBe(first);
   });

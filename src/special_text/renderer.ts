@@ -7,8 +7,8 @@ import {
   currentTable,
   ensureTable,
   markupFlushText,
-  markupMeasureText,
   markupNewLine as newLine,
+  measureMissing,
   placeChar,
   placeSourceChar,
   refreshWidthCache,
@@ -145,8 +145,7 @@ function writeHeld(r: MarkupRenderer, held: string, from: number): void {
     let v = page === null ? NaN : page[cu & 0xff]!;
     if (v !== v) {
       const ch = held[i]!;
-      v = markupMeasureText(r, ch, r.size, r.weight);
-      table.set(ch, v);
+      v = table.get(ch) ?? measureMissing(r, table, ch);
     }
     if (r.lineWidth + v >= r.maxWidth) newLine(r);
     if (r.lineStart < 0) r.lineStart = from + i;
@@ -337,13 +336,7 @@ export function parseUntil(
         let w = next === start + 1 ? table.widthOfUnit(cu) : NaN;
         if (w !== w) {
           const c = src.slice(start, next);
-          const known = table.get(c);
-          if (known === undefined) {
-            w = markupMeasureText(r, c, r.size, r.weight);
-            table.set(c, w);
-          } else {
-            w = known;
-          }
+          w = table.get(c) ?? measureMissing(r, table, c);
         }
         if (r.lineWidth + w + 4 >= r.maxWidth) newLine(r);
         if (held.length > 0) {

@@ -2,9 +2,9 @@
 // lines or write an entity's character. `p` is always the position of the
 // key's last character; a handler moves `position` only when it succeeds.
 import {
+  alphabetWidth,
   appendListHead,
   claimLineStart,
-  currentTable,
   markupBreakLineIfUsed,
   markupFlushText,
   markupNewLine,
@@ -261,7 +261,7 @@ export const linkOff = closerAt(2, (r) => {
 
 export function entity(character: string): TagHandler {
   return (r) => {
-    const w = currentTable(r).get(character) ?? 0;
+    const w = alphabetWidth(r, character);
     if (r.lineWidth + w >= r.maxWidth - 1) markupNewLine(r);
     claimLineStart(r, r.tagStart);
     placeChar(r, character, w);

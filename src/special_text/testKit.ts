@@ -29,6 +29,18 @@ export function makeTableMeasurer(): MeasureText & { calls: string[] } {
   return measure;
 }
 
+/**
+ * As `makeTableMeasurer`, with 1 px more between each two characters, as kerning would add: a character measured
+ * between two others is then wider than one measured alone.
+ */
+export function makeKernedMeasurer(): MeasureText & { calls: string[] } {
+  const table = makeTableMeasurer();
+  const measure = ((text: string, style: { size: number; weight: number; italic: boolean }) =>
+    table(text, style) + Math.max(0, text.length - 1)) as MeasureText & { calls: string[] };
+  measure.calls = table.calls;
+  return measure;
+}
+
 export interface Fixture {
   renderer: MarkupRenderer;
   out: MarkupLine[];

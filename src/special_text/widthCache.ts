@@ -7,6 +7,8 @@ import type { MeasureText } from "../base/textMeasure";
 export class WidthTable extends Map<string, number> {
   /** By the high byte of a code unit: the widths by its low byte, NaN where none was measured. */
   readonly pages: (Float64Array | null)[] = new Array<Float64Array | null>(256).fill(null);
+  /** The width of the letter s, which alphabet characters are measured between; NaN until measured. */
+  spacing = NaN;
 
   override set(key: string, width: number): this {
     super.set(key, width);
@@ -32,6 +34,7 @@ export class WidthTable extends Map<string, number> {
 
   override clear(): void {
     this.pages.fill(null);
+    this.spacing = NaN;
     super.clear();
   }
 
@@ -66,7 +69,7 @@ export function dropWidthCache(measure: MeasureText): void {
   caches.delete(measure);
 }
 
-/** A space, the ideographic space, then "!" to "~": the characters measured up front per size. */
+/** A space, the ideographic space, then "!" to "~": the characters measured between two letters s. */
 export const measuringAlphabet: readonly string[] = (() => {
   // eslint-disable-next-line zr/no-cjk-literal -- a character to measure, not a text
   const chars = [" ", "\u3000"];

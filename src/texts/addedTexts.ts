@@ -2,7 +2,7 @@
 // (camel-case keys, plain texts, blanks are part of the text) and reach the screen through the same lookup:
 // the traditional texts are merged into the traditional table when it loads (appTextsLoader.ts), and the
 // simplified texts are the defaults. The traditional texts are written by scripts/gen-traditional.ts.
-import { textFor } from "./messageLookup";
+import { textGetters } from "./messageLookup";
 
 /**
  * The added simplified texts, whose order is the one both added tables keep. The "serviceError" keys are the
@@ -184,24 +184,15 @@ export const addedTextKeys = Object.keys(addedSimplifiedTable) as readonly Added
 type AddedGetterKey = Exclude<AddedTextKey, `serviceError${string}`>;
 type AddedTextGetters = { readonly [K in AddedGetterKey]: string };
 
-// Gives the class the getters' types; the getters themselves are made from the key list above.
-const AddedTextGettersBase = class {} as new () => AddedTextGetters;
-
 /**
  * One getter per added key, except the service's error rows, which are looked up by their code
  * (`serviceErrorMessage`). Like `AppTexts`, an instance carries no state.
  */
-export class AddedTexts extends AddedTextGettersBase {}
-
-for (const key of addedTextKeys) {
-  if (key.startsWith("serviceError")) continue;
-  const fallback = addedSimplifiedTable[key];
-  Object.defineProperty(AddedTexts.prototype, key, {
-    get: () => textFor(key, fallback),
-    enumerable: false,
-    configurable: true,
-  });
-}
+export const AddedTexts = textGetters<AddedTextGetters>(
+  addedTextKeys.filter((key) => !key.startsWith("serviceError")),
+  (key) => addedSimplifiedTable[key as AddedTextKey],
+);
+export type AddedTexts = AddedTextGetters;
 
 /** The one instance; any instance answers from the table current at the time of the call. */
 export const addedTexts = new AddedTexts();

@@ -15,6 +15,24 @@ export function textFor(key: string, defaultText: string): string {
   return (table as Readonly<Record<string, string>>)[key] ?? defaultText;
 }
 
+/**
+ * A constructor whose instances answer each key's text in the current table, or `fallback(key)`, through
+ * getters on its prototype. It is a plain function rather than a class: V8 defines hundreds of getters on a
+ * class's prototype about ten times as slowly, a pause at every start.
+ */
+export function textGetters<T>(keys: readonly string[], fallback: (key: string) => string): new () => T {
+  function TextGetters() {}
+  for (const key of keys) {
+    const text = fallback(key);
+    Object.defineProperty(TextGetters.prototype, key, {
+      get: () => textFor(key, text),
+      enumerable: false,
+      configurable: true,
+    });
+  }
+  return TextGetters as unknown as new () => T;
+}
+
 /** The candidate names for a locale name, in the order they are tried. */
 export function localeNameCandidates(name: string): string[] {
   const shortName = name.length < 2 ? name : name.slice(0, 2).toLowerCase();

@@ -51,6 +51,7 @@ import { HeadBlock } from "./view/HeadBlock";
 import { animateOffset } from "./view/pageTurn";
 import { SeriesRow } from "./view/SeriesRow";
 import { ThreadScrollThumb } from "./view/ThreadScrollThumb";
+import { isTextRow, TextLineView } from "./view/TextLineView";
 import { TopBar } from "./view/TopBar";
 import { TutorialOverlay } from "./view/TutorialOverlay";
 import styles from "./ArticleViewScreen.module.css";
@@ -69,8 +70,17 @@ function smileyTableId(index: object | null): number {
   return smileyTablesSeen;
 }
 const topBarHeight = 56;
-/** Lines laid out before a long post first shows: more than a screenful at the smallest font size. */
+/** Most lines laid out before a long post first shows: more than a screenful at the smallest font size. */
 const firstScreenLines = 80;
+
+/**
+ * Lines laid out before a long post first shows: a screenful of text lines at `fontSize` (a line of text is 1.5
+ * times its size) and a few short ones more. Pictures and the head only make a screenful take fewer.
+ */
+function firstScreenLineCount(fontSize: number, screenHeight: number): number {
+  const height = screenHeight > 0 ? screenHeight : 844;
+  return Math.min(firstScreenLines, Math.ceil(height / (fontSize * 1.5)) + 4);
+}
 
 /**
  * Runs `run` after the next frame has been painted (a frame callback runs before its frame's paint, a task
@@ -122,7 +132,9 @@ function useContentLayout(
       // The first screenful now, the rest in background slices once it has been drawn; the list grows as
       // they come.
       const job = new ContentLayoutJob(post, text, options);
-      job.markup.advance({ lines: firstScreenLines, ms: 12 });
+      // A whole screenful, however long its first measurements take: a time limit here could leave the list
+      // empty until the background slices come, behind the load's follow-ups.
+      job.markup.advance({ lines: firstScreenLineCount(options.fontSize, window.innerHeight) });
       setResult({ layout: job.snapshot(), key });
       afterPaint = afterNextPaint(() => {
         slices = scheduleMarkupLayout(job.markup, () => {
@@ -155,7 +167,11 @@ function ContentRow({
   if (line) {
     return (
       <div className={styles.line}>
-        <MarkupLineView line={line} maxWidth={width} imageTapLock={tapLock} />
+        {isTextRow(line) ? (
+          <TextLineView line={line} width={width} />
+        ) : (
+          <MarkupLineView line={line} maxWidth={width} imageTapLock={tapLock} />
+        )}
       </div>
     );
   }
@@ -238,6 +254,7 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
   const composer = useComposerLayer();
   const composerState = composer.state;
   const [showTutorial, setShowTutorial] = useState(() => appSettings?.showViewTutorial !== false);
+  const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
   const tapLock = useMemo<{ value: boolean }>(() => ({ value: false }), []);
   tapLock.value = readingMode;
 
@@ -505,12 +522,29 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
         controller={state.list}
         renderItem={readingMode ? renderReadingItem : renderThreadItem}
         itemSize={24}
+        bufferSize={firstScreenDrawn ? undefined : 0}
         className={styles.list}
       />
     );
   }
 
   const showContent = !loadFailed && readable && ready;
+  // The first screen is drawn without the list's room beyond it (rows that are not seen yet); that room is
+  // filled once the screen has been painted.
+  useEffect(() => {
+    if (!showContent || firstScreenDrawn) return;
+    let cancelPaint: (() => void) | null = null;
+    const onPositions = () => {
+      if (cancelPaint || state.list.positions.value.length === 0) return;
+      cancelPaint = afterNextPaint(() => setFirstScreenDrawn(true));
+    };
+    state.list.positions.addListener(onPositions);
+    onPositions();
+    return () => {
+      state.list.positions.removeListener(onPositions);
+      cancelPaint?.();
+    };
+  }, [showContent, firstScreenDrawn, state]);
   // Whatever replaces the skeleton; the load's follow-ups wait until it has been drawn.
   const shownAtLast = loadFailed || (post !== null && (!readable || ready));
   useEffect(

@@ -57,6 +57,8 @@ describe("conversion", () => {
     ["[b]動畫雜談[/b] ep.3 😀 OK！", "[b]动画杂谈[/b] ep.3 😀 OK！", "[b]動畫雜談[/b] ep.3 😀 OK！"],
     ["Hello, world 123 &amp; 🎉👍🏽", "Hello, world 123 &amp; 🎉👍🏽", "Hello, world 123 &amp; 🎉👍🏽"],
     ["", "", ""],
+    // A byte order mark the author's text starts with stays, so that every offset after it holds.
+    ["\ufeff发國", "\ufeff发国", "\ufeff發國"],
   ])("%s", (source, simplified, traditional) => {
     const toSimplified = converter.toSimplifiedText(source);
     const toTraditional = converter.toTraditionalText(source);

@@ -46,7 +46,8 @@ export function convertUnits(text: string, table: Uint16Array): string {
   return shown;
 }
 
-const decoder = new TextDecoder("utf-16le");
+// A decoder would drop a byte order mark at the start, and every offset after it would move.
+const decoder = new TextDecoder("utf-16le", { ignoreBOM: true });
 const loneSurrogate = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
 
 /**

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import {
   DateTime,
@@ -71,16 +72,72 @@ describe("DateTime", () => {
     ["2021-05-01", DateTime.local(2021, 5, 1)],
     ["20210501T200000", DateTime.local(2021, 5, 1, 20)],
     ["2021-05-01T12:00:00.123456Z", DateTime.utc(2021, 5, 1, 12, 0, 0, 123, 456)],
+    ["2021-05-01T20:00:00", DateTime.local(2021, 5, 1, 20)],
+    ["0099-12-31 23:59:59", DateTime.local(99, 12, 31, 23, 59, 59)],
   ])("reads %s", (text, expected) => {
     expect(DateTime.parse(text).equals(expected)).toBe(true);
   });
 
-  it.each(["", "2021-13-01", "2021/05/01", "yesterday", "2021-05-01T25:00:00", "+999999-01-01"])(
-    "refuses %j",
-    (text) => {
-      expect(() => DateTime.parse(text)).toThrow(RecordFormatError);
-    },
-  );
+  it.each([
+    "",
+    "2021-13-01",
+    "2021/05/01",
+    "yesterday",
+    "2021-05-01T25:00:00",
+    "+999999-01-01",
+    "2021-05-01 20:00:0x",
+    "2021-05-01 20:00:0:",
+    "2021-00-01 10:00:00",
+    "2021-05-32 10:00:00",
+    "2021-05-01 10:60:00",
+    "2021-05-01 10:00:60",
+    "2021-05-01x10:00:00",
+    "2021-05-01 10-00-00",
+    "２０２１-05-01 10:00:00",
+  ])("refuses %j", (text) => {
+    expect(() => DateTime.parse(text)).toThrow(RecordFormatError);
+  });
+
+  it("reads the service's plain form as the local time of its fields, and refuses fields out of range", () => {
+    const two = (n: number) => String(n).padStart(2, "0");
+    fc.assert(
+      fc.property(
+        fc.record({
+          year: fc.integer({ min: 0, max: 9999 }),
+          month: fc.integer({ min: 0, max: 13 }),
+          day: fc.integer({ min: 0, max: 32 }),
+          hour: fc.integer({ min: 0, max: 25 }),
+          minute: fc.integer({ min: 0, max: 60 }),
+          second: fc.integer({ min: 0, max: 60 }),
+          separator: fc.constantFrom(" ", "T"),
+        }),
+        ({ year, month, day, hour, minute, second, separator }) => {
+          const text =
+            String(year).padStart(4, "0") +
+            `-${two(month)}-${two(day)}${separator}${two(hour)}:${two(minute)}:${two(second)}`;
+          const inRange =
+            month >= 1 && month <= 12 && day >= 1 && day <= 31 && hour <= 24 && minute <= 59 && second <= 59;
+          const parsed = DateTime.tryParse(text);
+          if (!inRange) return parsed === null;
+          const expected = DateTime.local(year, month, day, hour, minute, second);
+          return parsed !== null && parsed.equals(expected);
+        },
+      ),
+    );
+  });
+
+  it("gives each text its own value when texts repeat and alternate", () => {
+    const first = "2021-05-01 20:00:00";
+    const second = "2021-05-01T12:00:00Z";
+    const reads = [first, first, second, first, "not a date", "not a date", second].map((t) =>
+      DateTime.tryParse(t),
+    );
+    const local = DateTime.local(2021, 5, 1, 20);
+    const utc = DateTime.utc(2021, 5, 1, 12);
+    expect(reads.map((d) => d?.equals(local) ?? null)).toEqual([true, true, false, true, null, null, false]);
+    expect(reads.map((d) => d?.isUtc ?? null)).toEqual([false, false, true, false, null, null, true]);
+    expect(reads[6]!.equals(utc)).toBe(true);
+  });
 
   it("writes ISO text with milliseconds and microseconds only when set", () => {
     expect(DateTime.utc(2021, 5, 1, 12).toIsoText()).toBe("2021-05-01T12:00:00.000Z");

@@ -75,6 +75,45 @@ function epochMsOf(parts: DateParts, isUtc: boolean): number {
   return d.getTime();
 }
 
+function inRange(parts: DateParts): boolean {
+  if (parts.month < 1 || parts.month > 12 || parts.day < 1 || parts.day > 31) return false;
+  return parts.hour <= 24 && parts.minute <= 59 && parts.second <= 59;
+}
+
+/** The digit at `at`, or -1. */
+function digitAt(text: string, at: number): number {
+  const d = text.charCodeAt(at) - 48;
+  return d >= 0 && d <= 9 ? d : -1;
+}
+
+function twoDigits(text: string, at: number): number {
+  const tens = digitAt(text, at);
+  const ones = digitAt(text, at + 1);
+  return tens < 0 || ones < 0 ? -1 : tens * 10 + ones;
+}
+
+/**
+ * The fields of "yyyy-MM-dd HH:mm:ss" (or with "T"), the form the service sends every time in, read without the
+ * general pattern; null for any other text, which the pattern then reads.
+ */
+function plainLocalParts(text: string): DateParts | null {
+  if (text.length !== 19) return null;
+  const t = text.charCodeAt(10);
+  if (text[4] !== "-" || text[7] !== "-" || (t !== 32 && t !== 84) || text[13] !== ":" || text[16] !== ":")
+    return null;
+  const century = twoDigits(text, 0);
+  const year = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if (century < 0 || year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return null;
+  return { year: century * 100 + year, month, day, hour, minute, second, millisecond: 0, microsecond: 0 };
+}
+
+let lastParsed: { text: string; value: DateTime | null } = { text: "", value: null };
+
 function pad(n: number, width: number): string {
   return String(Math.abs(n)).padStart(width, "0");
 }
@@ -115,6 +154,16 @@ export class DateTime {
   }
 
   static tryParse(text: string): DateTime | null {
+    // A reply's time and its last time are mostly the same text: the value is immutable, so it is shared.
+    if (text === lastParsed.text) return lastParsed.value;
+    const value = DateTime.parseText(text);
+    lastParsed = { text, value };
+    return value;
+  }
+
+  private static parseText(text: string): DateTime | null {
+    const plain = plainLocalParts(text);
+    if (plain) return DateTime.fromLocalParts(plain);
     const m = isoPattern.exec(text);
     if (!m) return null;
     const [, y, mo, d, h, mi, s, frac, zone, sign, zh, zm] = m;
@@ -129,14 +178,8 @@ export class DateTime {
       millisecond: Number(fraction.slice(0, 3)),
       microsecond: Number(fraction.slice(3)),
     };
-    if (parts.month < 1 || parts.month > 12 || parts.day < 1 || parts.day > 31) return null;
-    if (parts.hour > 24 || parts.minute > 59 || parts.second > 59) return null;
-    if (zone === undefined) {
-      const localMs = epochMsOf(parts, false);
-      return Number.isFinite(localMs)
-        ? new DateTime(localMs * MICROS_PER_MS + parts.microsecond, false)
-        : null;
-    }
+    if (zone === undefined) return DateTime.fromLocalParts(parts);
+    if (!inRange(parts)) return null;
     let ms = epochMsOf(parts, true);
     if (!Number.isFinite(ms)) return null;
     if (sign !== undefined) {
@@ -144,6 +187,12 @@ export class DateTime {
       ms -= (sign === "-" ? -1 : 1) * offsetMinutes * 60_000;
     }
     return new DateTime(ms * MICROS_PER_MS + parts.microsecond, true);
+  }
+
+  private static fromLocalParts(parts: DateParts): DateTime | null {
+    if (!inRange(parts)) return null;
+    const localMs = epochMsOf(parts, false);
+    return Number.isFinite(localMs) ? new DateTime(localMs * MICROS_PER_MS + parts.microsecond, false) : null;
   }
 
   get millisecondsSinceEpoch(): number {

@@ -143,6 +143,22 @@ describe("recommendation feed", () => {
     expect(screen.getByTestId("refresh-indicator")).toHaveAttribute("data-phase", "idle");
   });
 
+  it("without a stored feed, shows the spinner until the cards come and offers a pull only then", async () => {
+    let reply!: (r: FakeReply) => void;
+    answer = () => new Promise((r) => (reply = r));
+    await showFeed();
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(cards()).toEqual([]);
+    expect(screen.queryByTestId("refresh-indicator")).toBeNull();
+    reply(ok([grid("编辑推荐", item(1, "第一章 流星坠落的夜晚"))]));
+    await flush();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(cards()).toEqual(["第一章 流星坠落的夜晚"]);
+    pullDown();
+    await flush();
+    expect(feedAsked()).toBe(2);
+  });
+
   it("a pull while the first load runs asks nothing more and lets its indicator go at once", async () => {
     installMemorySettingsStore({
       [storedFeedKey]: [JSON.stringify(grid("上次的推荐", item(5, "上次的帖子")))],

@@ -1,5 +1,5 @@
 // The first home tab, "首页": the recommendation feed, banner sections and grid blocks in the service's order.
-import { useCallback, useEffect, useMemo } from "react";
+import { useCallback, useDeferredValue, useEffect, useMemo } from "react";
 import { useAppTexts, useValueListenable } from "../../../base";
 import { KeepAlivePage, useScreenState, VirtualList } from "../../../toolkit";
 import {
@@ -37,7 +37,9 @@ export default function RecommendFeedPage() {
   useEffect(() => state.start(), [state]);
   const feed = useValueListenable(state.feed);
   const [box, width] = useBoxWidth();
-  const rows = useMemo(() => (feed.sections ? feedRows(feed.sections) : null), [feed.sections]);
+  // The cards build in a background render, in slices, and show once whole; the spinner stays until then.
+  const sections = useDeferredValue(feed.sections);
+  const rows = useMemo(() => (sections ? feedRows(sections) : null), [sections]);
   // Downloads for later wait for the launch's first screen: the first cards with their pictures, or the retry view.
   const hasCards = rows !== null;
   useEffect(() => {
@@ -57,24 +59,14 @@ export default function RecommendFeedPage() {
     [rows, width],
   );
 
-  let content;
-  if (rows) {
-    content = (
-      <VirtualList
-        count={Math.max(1, rows.length)}
-        renderItem={renderItem}
-        onRefresh={state.refresh}
-        refreshColor="var(--zr-accent)"
-        memoryKey="feedList"
-        // About a grid block of two rows, so the first frame builds only the rows the screen shows.
-        itemSize={gridBlockEstimate(width)}
-        className={styles.list}
-      />
-    );
-  } else if (feed.failed) {
-    content = <RetryView error={feed.error} onRetry={state.retry} />;
-  } else {
-    content = (
+  // The list is there from the start, empty while the feed loads, so that it knows its size when the cards come
+  // and builds them in an ordinary render: mounted with the cards, it would build them all in the frame that
+  // first measures it.
+  let overlay = null;
+  if (!rows) {
+    overlay = feed.failed ? (
+      <RetryView error={feed.error} onRetry={state.retry} />
+    ) : (
       <div className={styles.centre}>
         <LoadingSpinner />
       </div>
@@ -84,7 +76,17 @@ export default function RecommendFeedPage() {
   return (
     <KeepAlivePage>
       <div ref={box} className={styles.page} data-testid="recommend-feed">
-        {content}
+        <VirtualList
+          count={rows ? Math.max(1, rows.length) : 0}
+          renderItem={renderItem}
+          onRefresh={rows ? state.refresh : undefined}
+          refreshColor="var(--zr-accent)"
+          memoryKey={rows ? "feedList" : undefined}
+          // About a grid block of two rows, so the first frame builds only the rows the screen shows.
+          itemSize={gridBlockEstimate(width)}
+          className={styles.list}
+        />
+        {overlay}
       </div>
     </KeepAlivePage>
   );

@@ -51,25 +51,14 @@ export function CommentFloorHeader({
         <button type="button" className={styles.nickname} onClick={openAuthor} disabled={!openAuthor}>
           {user?.nickname ?? ""}
         </button>
-        {user && (
-          <>
-            <span className={styles.badgeGap} />
-            <LevelBadge level={user.level} />
-          </>
-        )}
+        {user && <LevelBadge level={user.level} />}
         {isOP && (
-          <>
-            <span className={styles.badgeGap} />
-            <span className={styles.ownerTag} data-testid="owner-tag">
-              {texts.owne}
-            </span>
-          </>
+          <span className={styles.ownerTag} data-testid="owner-tag">
+            {texts.owne}
+          </span>
         )}
         {medal && (
-          <>
-            <span className={styles.badgeGap} />
-            <NetworkImageView url={medal} width={17} height={17} fit="contain" className={styles.medal} />
-          </>
+          <NetworkImageView url={medal} width={17} height={17} fit="contain" className={styles.medal} />
         )}
         <button
           type="button"

@@ -141,6 +141,7 @@ export const CommentFloorItem = memo(function CommentFloorItem(props: CommentFlo
     if (articleView) articleView.openComposerFor(reply);
     else section?.openComposerFor(reply);
   };
+  const time = reply.time ? relativeTimeText(reply.time, Date.now(), texts) : "";
   const preview =
     !noPreview && (reply.replies ?? 0) > 0 && reply.reply_list !== null && reply.reply_list !== undefined;
   return (
@@ -153,17 +154,16 @@ export const CommentFloorItem = memo(function CommentFloorItem(props: CommentFlo
           colour={colors.textPrimary}
           prefixColour={colors.userName}
         />
-        <div className={styles.timeRow}>
-          <span className={styles.time}>
-            {reply.time ? relativeTimeText(reply.time, Date.now(), texts) : ""}
-          </span>
-          {showLike && (
-            <>
-              <span className={styles.space} />
-              <FloorLike reply={reply} />
-            </>
-          )}
-        </div>
+        {showLike ? (
+          <div className={styles.timeRow}>
+            <span className={styles.time}>{time}</span>
+            <span className={styles.space} />
+            <FloorLike reply={reply} />
+          </div>
+        ) : (
+          // Without a like the time is the row's only text: the row takes its look, one element less.
+          <div className={`${styles.timeRow} ${styles.time}`}>{time}</div>
+        )}
       </div>
       {preview && (
         <>

@@ -48,26 +48,23 @@ export const ReplyRow = memo(function ReplyRow({
   onRemoved,
 }: FloorRowProps & { reply: ReplyRecord; topicUid: number | null; onRemoved: (reply: ReplyRecord) => void }) {
   return (
-    <div data-testid="section-floor" data-rid={reply.rid ?? undefined}>
-      <div className={styles.floor}>
-        <CommentFloorHeader
-          reply={reply}
-          width={width}
-          isOP={reply.uid !== null && reply.uid === topicUid}
-          isTopic={false}
-          canDelete={post?.operations?.delete_discuss === true}
-          onRemoved={() => onRemoved(reply)}
-        />
-        <CommentFloorItem
-          reply={reply}
-          width={width}
-          post={post}
-          noPreview
-          replyToFloor={reply.r_rid ?? 0}
-          showLike={false}
-        />
-      </div>
-      <div className={styles.line} />
+    <div className={styles.floor} data-testid="section-floor" data-rid={reply.rid ?? undefined}>
+      <CommentFloorHeader
+        reply={reply}
+        width={width}
+        isOP={reply.uid !== null && reply.uid === topicUid}
+        isTopic={false}
+        canDelete={post?.operations?.delete_discuss === true}
+        onRemoved={() => onRemoved(reply)}
+      />
+      <CommentFloorItem
+        reply={reply}
+        width={width}
+        post={post}
+        noPreview
+        replyToFloor={reply.r_rid ?? 0}
+        showLike={false}
+      />
     </div>
   );
 });

@@ -53,9 +53,7 @@ export const ThreadReplyRow = memo(function ThreadReplyRow({ reply, width, onTap
           <Name user={user} uid={reply.uid} />
           <LevelBadge level={user?.level} />
           {medal && (
-            <span className={styles.medal}>
-              <NetworkImageView url={medal} width={19} height={19} fit="contain" />
-            </span>
+            <NetworkImageView url={medal} width={19} height={19} fit="contain" className={styles.medal} />
           )}
           {reply.r_user_info && (
             <>
@@ -64,7 +62,6 @@ export const ThreadReplyRow = memo(function ThreadReplyRow({ reply, width, onTap
             </>
           )}
         </div>
-        <div className={styles.gap} />
         <ReplyContent
           lines={lines}
           width={contentWidth}
