@@ -199,7 +199,10 @@ export function CategoryPostList({ list, textMode, bookFlag }: CategoryPostListP
           onRefresh={refresh}
           refreshColor="var(--zr-accent)"
           memoryKey={`categoryList-${list.gid}-${mode}`}
-          itemSize={textMode ? 96 : layout.cellHeight + 10}
+          // A grid line is as tall as its cells. A text row's height follows its title's lines, so the list takes
+          // the usual one from the rows it has measured: a page appended then mounts the rows that fit at once,
+          // not a few more once the first have been measured.
+          itemSize={textMode ? undefined : layout.cellHeight + 10}
           // A grid line holds several pictures; lines mount as they come into view, not ahead of it.
           bufferSize={textMode ? undefined : 0}
         />
