@@ -74,6 +74,10 @@ describe("DateTime", () => {
     ["2021-05-01T12:00:00.123456Z", DateTime.utc(2021, 5, 1, 12, 0, 0, 123, 456)],
     ["2021-05-01T20:00:00", DateTime.local(2021, 5, 1, 20)],
     ["0099-12-31 23:59:59", DateTime.local(99, 12, 31, 23, 59, 59)],
+    // The end of a day is the next day's midnight.
+    ["2021-05-01 24:00:00", DateTime.local(2021, 5, 2)],
+    ["2021-12-31T24:00:00", DateTime.local(2022, 1, 1)],
+    ["2021-05-01T24:00:00Z", DateTime.utc(2021, 5, 2)],
   ])("reads %s", (text, expected) => {
     expect(DateTime.parse(text).equals(expected)).toBe(true);
   });

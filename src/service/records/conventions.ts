@@ -63,16 +63,17 @@ interface DateParts {
   microsecond: number;
 }
 
+// The date is set before the time: the Date constructor would read years 0–99 as 1900–1999, and a time set first
+// would lose its roll-over ("24:00:00" is the next day's midnight) when the date is set after it.
 function epochMsOf(parts: DateParts, isUtc: boolean): number {
   const { year, month, day, hour, minute, second, millisecond } = parts;
+  const d = new Date(0);
   if (isUtc) {
-    const d = new Date(Date.UTC(2000, month - 1, day, hour, minute, second, millisecond));
     d.setUTCFullYear(year, month - 1, day);
-    return d.getTime();
+    return d.setUTCHours(hour, minute, second, millisecond);
   }
-  const d = new Date(2000, month - 1, day, hour, minute, second, millisecond);
   d.setFullYear(year, month - 1, day);
-  return d.getTime();
+  return d.setHours(hour, minute, second, millisecond);
 }
 
 function inRange(parts: DateParts): boolean {
