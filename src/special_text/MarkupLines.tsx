@@ -36,9 +36,9 @@ const textBase: CSSProperties = {
 
 const decorations = { none: "none", underline: "underline", lineThrough: "line-through" } as const;
 
-function TextRun({ item }: { item: MarkupTextItem }) {
+/** A text run's own style: what a run carries beyond the text base every run shares. */
+export function textRunStyle(item: MarkupTextItem): CSSProperties {
   const style: CSSProperties = {
-    ...textBase,
     fontSize: item.size,
     fontWeight: item.weight,
     fontStyle: item.italic ? "italic" : "normal",
@@ -46,6 +46,11 @@ function TextRun({ item }: { item: MarkupTextItem }) {
     textDecoration: decorations[item.decoration],
   };
   if (item.background !== 0) style.backgroundColor = argbToCss(item.background);
+  return style;
+}
+
+function TextRun({ item }: { item: MarkupTextItem }) {
+  const style: CSSProperties = { ...textBase, ...textRunStyle(item) };
   return (
     <span style={style} data-width={item.width}>
       {item.text}

@@ -25,7 +25,7 @@ export {
 } from "./slicedLayout";
 export type * from "./types";
 export { isBaseStyleRun } from "./baseStyleRun";
-export { MarkupLineView, MarkupLines, type MarkupLineOptions } from "./MarkupLines";
+export { MarkupLineView, MarkupLines, textRunStyle, type MarkupLineOptions } from "./MarkupLines";
 export { MarkupLinkWrapper, type MarkupLinkWrapperProps } from "./MarkupLinkWrapper";
 export { MarkupActionsContext, useMarkupActions, type MarkupActions } from "./markupActions";
 export { base64DecodeText } from "./urlRules";

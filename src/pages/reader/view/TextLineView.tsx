@@ -2,9 +2,13 @@
 // carries the text style its runs share, and each run is a span with one class, a style of its own only where it
 // differs; the markup line view gives every run the whole text style inline, which the page then has to read
 // and resolve run by run, on every page of a long post that scrolls in. Any other line is the markup line view's.
-import type { CSSProperties } from "react";
 import { appFontFamily, argbToCss } from "../../../base";
-import type { MarkupLine, MarkupRowLine, MarkupTextItem } from "../../../special_text";
+import {
+  textRunStyle,
+  type MarkupLine,
+  type MarkupRowLine,
+  type MarkupTextItem,
+} from "../../../special_text";
 import styles from "./TextLineView.module.css";
 
 type TextRow = Omit<MarkupRowLine, "items"> & { items: MarkupTextItem[] };
@@ -19,7 +23,6 @@ export function isTextRow(line: MarkupLine): line is TextRow {
 }
 
 const justify = { start: "flex-start", center: "center", end: "flex-end" } as const;
-const decorations = { none: "none", underline: "underline", lineThrough: "line-through" } as const;
 
 function sharesRowStyle(item: MarkupTextItem, first: MarkupTextItem): boolean {
   return (
@@ -30,18 +33,6 @@ function sharesRowStyle(item: MarkupTextItem, first: MarkupTextItem): boolean {
     item.background === 0 &&
     item.decoration === "none"
   );
-}
-
-function runStyle(item: MarkupTextItem): CSSProperties {
-  const style: CSSProperties = {
-    fontSize: item.size,
-    fontWeight: item.weight,
-    fontStyle: item.italic ? "italic" : "normal",
-    color: argbToCss(item.colour),
-    textDecoration: decorations[item.decoration],
-  };
-  if (item.background !== 0) style.backgroundColor = argbToCss(item.background);
-  return style;
 }
 
 export function TextLineView({ line, width }: { line: TextRow; width: number }) {
@@ -64,7 +55,7 @@ export function TextLineView({ line, width }: { line: TextRow; width: number }) 
         <span
           key={i}
           className={styles.run}
-          style={sharesRowStyle(item, first) ? undefined : runStyle(item)}
+          style={sharesRowStyle(item, first) ? undefined : textRunStyle(item)}
           data-width={item.width}
         >
           {item.text}
