@@ -13,7 +13,15 @@ interface Envelope {
 
 test("start-up asks the service for the app version with a full request envelope", async ({ page }) => {
   const requestSeen = page.waitForRequest((r) => r.url().endsWith("/api/app/get-app-version"));
-  const responseSeen = page.waitForResponse((r) => r.url().endsWith("/api/app/get-app-version"));
+  // The reply is read as it passes, in the test's own process: the browser may already have let go of the body of
+  // a reply the page has read by the time the test asks for it.
+  let replied!: (reply: { status: number; body: string }) => void;
+  const responseSeen = new Promise<{ status: number; body: string }>((resolve) => (replied = resolve));
+  await page.route("**/api/app/get-app-version", async (route) => {
+    const reply = await route.fetch();
+    replied({ status: reply.status(), body: await reply.text() });
+    await route.fulfill({ response: reply });
+  });
   await page.goto("/");
 
   const request = await requestSeen;
@@ -27,9 +35,8 @@ test("start-up asks the service for the app version with a full request envelope
   expect(Number.isInteger(envelope.ver_code)).toBe(true);
   expect(typeof envelope.d).toBe("object");
 
-  const response = await responseSeen;
-  expect(response.status()).toBe(200);
-  const body = await response.text();
+  const { status, body } = await responseSeen;
+  expect(status).toBe(200);
   const reply = JSON.parse(gunzipSync(Buffer.from(body, "base64")).toString("utf8")) as {
     code: number;
     message: string;
