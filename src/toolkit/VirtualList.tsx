@@ -1,6 +1,8 @@
 // A virtualized list (virtua) with pull-to-refresh, load-more at the end,
 // jumping to an index and reporting its visible items through a ListController.
 import {
+  Fragment,
+  isValidElement,
   useCallback,
   useEffect,
   useMemo,
@@ -154,13 +156,17 @@ export function VirtualList(props: VirtualListProps) {
     restOffset: props.refreshOffset,
   });
 
-  // An item that renders to the very element it gave before keeps its wrapper too, so virtua leaves the mounted
-  // item alone (a page appended to a list whose rows keep their elements re-renders none of them).
+  // virtua draws each item in an element of its own, so an item's element goes in as it is: one element fewer
+  // to make, style and lay out for every row that scrolls in. An item that renders to the very element it gave
+  // before is the same child again, so virtua leaves the mounted item alone (a page appended to a list whose
+  // rows keep their elements re-renders none of them). Anything else (text, a list of nodes) is wrapped, and an
+  // object keeps its wrapper for the same reason.
   const wrappers = useMemo(() => new WeakMap<object, ReactElement>(), []);
   const children = useCallback(
     (_: unknown, index: number) => {
       const node = renderItem(index);
       if (typeof node !== "object" || node === null) return <div>{node}</div>;
+      if (isValidElement(node) && node.type !== Fragment) return node;
       let wrapped = wrappers.get(node);
       if (!wrapped) {
         wrapped = <div>{node}</div>;

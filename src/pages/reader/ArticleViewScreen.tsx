@@ -165,13 +165,12 @@ function ContentRow({
   tapLock: TapLock;
 }) {
   if (line) {
+    // A text row is most of a long post's rows, and every page turn mounts some thirty of them: it takes the
+    // line's margins itself rather than a wrapper.
+    if (isTextRow(line)) return <TextLineView line={line} width={width} className={styles.textLine} />;
     return (
       <div className={styles.line}>
-        {isTextRow(line) ? (
-          <TextLineView line={line} width={width} />
-        ) : (
-          <MarkupLineView line={line} maxWidth={width} imageTapLock={tapLock} />
-        )}
+        <MarkupLineView line={line} maxWidth={width} imageTapLock={tapLock} />
       </div>
     );
   }

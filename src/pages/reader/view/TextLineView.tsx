@@ -35,12 +35,13 @@ function sharesRowStyle(item: MarkupTextItem, first: MarkupTextItem): boolean {
   );
 }
 
-export function TextLineView({ line, width }: { line: TextRow; width: number }) {
+/** `className` places the row in its list (margins), so the row needs no wrapper of its own there. */
+export function TextLineView({ line, width, className }: { line: TextRow; width: number; className?: string }) {
   const first = line.items[0]!;
   return (
     <div
       data-markup-row=""
-      className={styles.row}
+      className={className ? `${styles.row} ${className}` : styles.row}
       style={{
         justifyContent: justify[line.alignment],
         width,
