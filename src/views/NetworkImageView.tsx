@@ -19,31 +19,6 @@ export const networkImageFadeMs = 500;
 
 type Shown = { state: "loading" } | { state: "ready"; src: string; instant: boolean } | { state: "error" };
 
-// Starting a fetch costs the main thread about a millisecond on a phone. The pictures of a screen are asked for
-// by the commit that mounts it, and fetched there they would hold back its first paint by tens of milliseconds,
-// so they start together just after that paint. A page that paints no frames (hidden) starts them after a while.
-const hiddenPageStartMs = 100;
-let waiting: Set<() => void> | null = null;
-
-function startAfterPaint(start: () => void): () => void {
-  if (!waiting) {
-    const batch = new Set<() => void>();
-    waiting = batch;
-    const run = () => {
-      if (waiting === batch) waiting = null;
-      clearTimeout(fallback);
-      const starts = [...batch];
-      batch.clear();
-      for (const next of starts) next();
-    };
-    const fallback = setTimeout(run, hiddenPageStartMs);
-    requestAnimationFrame(() => setTimeout(run, 0));
-  }
-  const batch = waiting;
-  batch.add(start);
-  return () => batch.delete(start);
-}
-
 function initialState(url: string): Shown {
   const known = networkImageFacility().peek(url);
   if (!known) return { state: "loading" };
@@ -73,17 +48,15 @@ export function NetworkImageView({
   useEffect(() => {
     if (current.state !== "loading") return;
     let live = true;
-    const cancel = startAfterPaint(() =>
-      networkImageFacility()
-        .load(url)
-        .then(
-          (src) => live && setShown({ url, value: { state: "ready", src, instant: false } }),
-          () => live && setShown({ url, value: { state: "error" } }),
-        ),
-    );
+    // Asked for by the commit that mounts the view: its fetch waits for the paint that shows it.
+    networkImageFacility()
+      .load(url, { afterPaint: true })
+      .then(
+        (src) => live && setShown({ url, value: { state: "ready", src, instant: false } }),
+        () => live && setShown({ url, value: { state: "error" } }),
+      );
     return () => {
       live = false;
-      cancel();
     };
   }, [url, current.state]);
 
