@@ -49,3 +49,26 @@ describe("AssetImage", () => {
     expect(loads).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("AssetImage shared", () => {
+  // A reference that finds no copy shows nothing, so each shared picture must name a drawn copy of itself.
+  it.each([
+    ["icons/hits.svg", "var(--zr-badgeText)"],
+    ["icons/crown_2.png", undefined],
+  ] as const)("%s refers to the copy AssetDefs draws, tinted %s", async (name, tint) => {
+    const { AssetDefs, AssetImage } = await import("./icons");
+    const { container } = render(
+      <>
+        <AssetDefs names={["icons/more.png", name]} />
+        <AssetImage name={name} width={14} height={9} tint={tint} shared />
+      </>,
+    );
+    const picture = container.querySelector(`svg[data-asset="${name}"]`) as SVGSVGElement;
+    const href = picture.querySelector("use")!.getAttribute("href")!;
+    const copy = container.querySelector(`defs > g${href}`)!;
+    await waitFor(() => expect(copy.childElementCount).toBeGreaterThan(0));
+    expect(copy.innerHTML).toContain("var(--zr-assetTint, ");
+    expect(picture.style.getPropertyValue("--zr-assetTint")).toBe(tint ?? "");
+    expect(container.querySelectorAll("defs > g")).toHaveLength(2);
+  });
+});

@@ -190,6 +190,36 @@ export interface AssetImageProps {
   className?: string;
   style?: CSSProperties;
   alt?: string;
+  /**
+   * Refers to the copy that an `AssetDefs` of this picture draws in the document, rather than drawing its own:
+   * for a picture in every row of a long list, where each own copy costs the row a few more elements.
+   */
+  shared?: boolean;
+}
+
+// A shared copy takes its tint from the picture that refers to it, through a custom property, which the referring
+// <use> passes down to what it shows.
+const sharedTintProperty = "--zr-assetTint";
+const sharedId = (name: AssetName) => `zr-asset-${name.replace(/[^\w-]/g, "_")}`;
+
+/** One hidden copy of each of `names`, for the pictures with `shared` in the same document. */
+export function AssetDefs({ names }: { names: readonly AssetName[] }) {
+  const waiting = names.some((name) => !art.has(name));
+  useSyncExternalStore(waiting ? waitForArt : noWait, currentArtVersion, currentArtVersion);
+  return (
+    <svg width={0} height={0} className="zr-asset-defs" aria-hidden>
+      <defs>
+        {names.map((name) => {
+          const picture = art.get(name);
+          return (
+            <g key={name} id={sharedId(name)}>
+              {picture?.draw(`var(${sharedTintProperty}, ${picture.tint})`)}
+            </g>
+          );
+        })}
+      </defs>
+    </svg>
+  );
 }
 
 /** One of the app's own pictures; decorative unless `alt` is given. */
@@ -202,23 +232,24 @@ export function AssetImage({
   className,
   style,
   alt,
+  shared = false,
 }: AssetImageProps) {
-  useSyncExternalStore(art.has(name) ? noWait : waitForArt, currentArtVersion, currentArtVersion);
-  const picture = art.get(name);
+  useSyncExternalStore(shared || art.has(name) ? noWait : waitForArt, currentArtVersion, currentArtVersion);
+  const picture = shared ? undefined : art.get(name);
   return (
     <svg
       viewBox={viewBoxes[name]}
       width={width}
       height={height}
       className={className ? `${assetClass} ${className}` : assetClass}
-      style={style}
+      style={shared && tint ? ({ ...style, [sharedTintProperty]: tint } as CSSProperties) : style}
       preserveAspectRatio={fit === "cover" ? "xMidYMid slice" : "xMidYMid meet"}
       role={alt ? "img" : undefined}
       aria-label={alt}
       aria-hidden={alt ? undefined : true}
       data-asset={name}
     >
-      {picture?.draw(tint ?? picture.tint)}
+      {shared ? <use href={`#${sharedId(name)}`} /> : picture?.draw(tint ?? picture.tint)}
     </svg>
   );
 }

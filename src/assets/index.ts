@@ -1,1 +1,1 @@
-export { AssetImage, registerArt, type AssetImageProps, type AssetName } from "./icons";
+export { AssetDefs, AssetImage, registerArt, type AssetImageProps, type AssetName } from "./icons";

@@ -1,6 +1,7 @@
 // Shows one route's screen: its page module once loaded, a titled placeholder while the screen is not built,
 // and the placeholder's error state for params that cannot be read.
 import { useCallback, useEffect, useState, type ComponentType } from "react";
+import { flushSync } from "react-dom";
 import { useAppTexts } from "../base";
 import { useNavigator } from "../toolkit";
 import { LoadingSpinner, PageFrame } from "../views";
@@ -50,8 +51,10 @@ export function useScreenModule(entry: RouteEntry<RouteName>): {
   const start = useCallback(() => {
     setFailed(false);
     const pending = loadScreen(entry);
+    // The screen shows as soon as its code is here. A plain update would wait for any background render in
+    // progress (the feed builds its cards in one) to finish and commit first.
     pending?.then(
-      () => setVersion((v) => v + 1),
+      () => flushSync(() => setVersion((v) => v + 1)),
       () => setFailed(true),
     );
   }, [entry]);

@@ -48,8 +48,9 @@ export function NetworkImageView({
   useEffect(() => {
     if (current.state !== "loading") return;
     let live = true;
+    // Asked for by the commit that mounts the view: its fetch waits for the paint that shows it.
     networkImageFacility()
-      .load(url)
+      .load(url, { afterPaint: true })
       .then(
         (src) => live && setShown({ url, value: { state: "ready", src, instant: false } }),
         () => live && setShown({ url, value: { state: "error" } }),

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryImageFacility } from "./imageFacility";
 
 function facility(fail = false) {
@@ -81,5 +81,55 @@ describe("memory image facility", () => {
     await images.load(first);
     expect(await images.load(second)).toBe(second);
     expect(fetcher).toHaveBeenCalledTimes(fetches);
+  });
+});
+
+// Fetches started by the commit that mounts a screen would hold back the paint that shows it.
+describe("a load asked for after the paint", () => {
+  // The frames the page paints, run by the test.
+  let frames: FrameRequestCallback[] = [];
+  const paint = () => frames.splice(0).forEach((frame) => frame(0));
+  beforeEach(() => {
+    vi.useFakeTimers();
+    frames = [];
+    vi.stubGlobal("requestAnimationFrame", (frame: FrameRequestCallback) => frames.push(frame));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["one picture", ["https://pics.example/a.png"], true, 1],
+    ["a screen of pictures", ["a", "b", "c", "d", "e"].map((n) => `https://pics.example/${n}.png`), true, 5],
+    ["a picture asked for at once", ["https://pics.example/a.png"], false, 1],
+  ])("%s: fetched after the next frame only when asked so", async (_, urls, afterPaint, fetches) => {
+    const { images, fetcher } = facility();
+    const loads = urls.map((url) => images.load(url, { afterPaint }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetcher).toHaveBeenCalledTimes(afterPaint ? 0 : fetches);
+    paint();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetcher).toHaveBeenCalledTimes(fetches);
+    await Promise.all(loads);
+  });
+
+  it("shows a picture of a host that refused script without waiting for a frame", async () => {
+    const { images, fetcher, decode } = facility();
+    await expect(images.load("https://cors.example/a.png")).resolves.toBe("https://cors.example/a.png");
+    const second = images.load("https://cors.example/b.png", { afterPaint: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(decode).toHaveBeenLastCalledWith("https://cors.example/b.png");
+    expect(await second).toBe("https://cors.example/b.png");
+    expect(fetcher).toHaveBeenCalledTimes(1);
+  });
+
+  it("fetches all the same in a page that paints no frames", async () => {
+    const { images, fetcher } = facility();
+    void images.load("https://pics.example/a.png", { afterPaint: true });
+    await vi.advanceTimersByTimeAsync(99);
+    expect(fetcher).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fetcher).toHaveBeenCalledTimes(1);
   });
 });

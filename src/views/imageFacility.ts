@@ -4,8 +4,11 @@
 import { fetchPictureBlob } from "../platform";
 
 export interface NetworkImageFacility {
-  /** What an <img> should show for `url`; rejects when the picture cannot be fetched or decoded. */
-  load(url: string): Promise<string>;
+  /**
+   * What an <img> should show for `url`; rejects when the picture cannot be fetched or decoded. With
+   * `afterPaint`, a fetch it needs starts just after the next paint.
+   */
+  load(url: string, options?: { afterPaint?: boolean }): Promise<string>;
   /** The result of an earlier load that has finished, or undefined (still loading or never asked). */
   peek(url: string): { ok: true; src: string } | { ok: false } | undefined;
 }
@@ -38,6 +41,30 @@ function originOf(url: string): string | null {
   }
 }
 
+// Starting a fetch costs the main thread about a millisecond on a phone. The pictures of a screen are asked for by
+// the commit that mounts it, and fetched there they would hold back its first paint by tens of milliseconds, so
+// their fetches start together just after that paint. A page that paints no frames (hidden) starts them after a
+// while.
+const hiddenPageStartMs = 100;
+let waiting: (() => void)[] | null = null;
+
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (!waiting) {
+      const batch: (() => void)[] = [];
+      waiting = batch;
+      const run = () => {
+        if (waiting === batch) waiting = null;
+        clearTimeout(fallback);
+        for (const start of batch.splice(0)) start();
+      };
+      const fallback = setTimeout(run, hiddenPageStartMs);
+      globalThis.requestAnimationFrame?.(() => setTimeout(run, 0));
+    }
+    waiting.push(resolve);
+  });
+}
+
 /**
  * Loads each url once per run. The bytes are fetched and kept as an object URL; a host that does not allow
  * reading its pictures from script is shown through the url itself (the browser's cache keeps it then).
@@ -52,13 +79,14 @@ export function createMemoryImageFacility(
   // Hosts whose pictures script may not read (or could not reach): their other pictures go straight to their
   // address, rather than each costing a request that fails first.
   const unreadable = new Set<string>();
-  const load = (url: string): Promise<string> => {
+  const load = (url: string, options?: { afterPaint?: boolean }): Promise<string> => {
     let job = pending.get(url);
     if (!job) {
       job = (async () => {
         const host = originOf(url);
         let src = url;
         if (host === null || !unreadable.has(host)) {
+          if (options?.afterPaint) await afterNextPaint();
           try {
             src = makeObjectUrl(await fetcher(url));
           } catch (error) {

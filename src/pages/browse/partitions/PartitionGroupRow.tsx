@@ -26,7 +26,13 @@ export const PartitionGroupRow = memo(function PartitionGroupRow({ row }: { row:
         <span className={styles.badge}>
           <span className={styles.updated}>{row.updated}</span>
           <span className={styles.arrow}>
-            <AssetImage name="icons/icon_forward.png" width={6} height={11} tint="var(--zr-textSecondary)" />
+            <AssetImage
+              name="icons/icon_forward.png"
+              width={6}
+              height={11}
+              tint="var(--zr-textSecondary)"
+              shared
+            />
           </span>
         </span>
       </button>

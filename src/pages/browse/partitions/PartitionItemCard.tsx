@@ -64,12 +64,12 @@ export const PartitionItemCard = memo(function PartitionItemCard({
             </>
           )}
           <span className={styles.stat}>
-            <AssetImage name="icons/hits.svg" width={14} height={9} tint={white} />
+            <AssetImage name="icons/hits.svg" width={14} height={9} tint={white} shared />
             <span className={styles.count}>{card.hits}</span>
           </span>
           <span className={styles.statGap} />
           <span className={styles.stat}>
-            <AssetImage name="icons/comments.svg" width={13} height={9} tint={white} />
+            <AssetImage name="icons/comments.svg" width={13} height={9} tint={white} shared />
             <span className={styles.count}>{card.comments}</span>
           </span>
           {!portrait && <span className={styles.endGap} />}
@@ -81,6 +81,7 @@ export const PartitionItemCard = memo(function PartitionItemCard({
             height={17}
             className={styles.crown}
             alt={String(card.crown)}
+            shared
           />
         )}
         {card.inSeries && <span className={styles.seriesBadge}>{texts.collection___}</span>}
@@ -97,7 +98,7 @@ export const PartitionItemCard = memo(function PartitionItemCard({
           }}
           data-testid="partition-item-more"
         >
-          <AssetImage name="icons/more.png" width={14} height={14} />
+          <AssetImage name="icons/more.png" width={14} height={14} shared />
         </button>
       </div>
     </div>

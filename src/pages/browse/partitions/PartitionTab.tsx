@@ -1,6 +1,7 @@
 // The second home tab, "分区": the category groups, each a header that opens its category page and a row of
 // its current items. The stored groups show at once while the service is asked again.
 import { useEffect, useMemo, useRef } from "react";
+import { AssetDefs, type AssetName } from "../../../assets";
 import { useAppTexts, useListenable, useValueListenable } from "../../../base";
 import { KeepAlivePage, ScrollView, useRouteMemory, useScreenState } from "../../../toolkit";
 import { EmptyView, LoadingSpinner, RetryRow } from "../../../views";
@@ -10,6 +11,17 @@ import { PartitionTabState } from "./partitionTabState";
 import styles from "./PartitionTab.module.css";
 
 const memoryKey = "partitionList";
+
+// The icons of every group and card, drawn once for all of them to refer to.
+const partitionPictures: readonly AssetName[] = [
+  "icons/icon_forward.png",
+  "icons/hits.svg",
+  "icons/comments.svg",
+  "icons/crown_1.png",
+  "icons/crown_2.png",
+  "icons/crown_3.png",
+  "icons/more.png",
+];
 
 export default function PartitionTab() {
   const state = useScreenState(() => new PartitionTabState());
@@ -52,6 +64,7 @@ export default function PartitionTab() {
         scrollRef={scroller}
         onScroll={(offset) => memory.set(memoryKey, offset)}
       >
+        <AssetDefs names={partitionPictures} />
         <div className={styles.top} />
         {rows.map((row) => (
           <PartitionGroupRow key={row.key} row={row} />
