@@ -1,6 +1,7 @@
 // A virtualized list (virtua) with pull-to-refresh, load-more at the end,
 // jumping to an index and reporting its visible items through a ListController.
 import {
+  isValidElement,
   useCallback,
   useEffect,
   useMemo,
@@ -155,11 +156,14 @@ export function VirtualList(props: VirtualListProps) {
   });
 
   // An item that renders to the very element it gave before keeps its wrapper too, so virtua leaves the mounted
-  // item alone (a page appended to a list whose rows keep their elements re-renders none of them).
+  // item alone (a page appended to a list whose rows keep their elements re-renders none of them). An element
+  // without a key needs no wrapper: virtua's own item box holds it, and every element a row saves counts when
+  // rows mount during a fast scroll.
   const wrappers = useMemo(() => new WeakMap<object, ReactElement>(), []);
   const children = useCallback(
     (_: unknown, index: number) => {
       const node = renderItem(index);
+      if (isValidElement(node) && node.key === null) return node;
       if (typeof node !== "object" || node === null) return <div>{node}</div>;
       let wrapped = wrappers.get(node);
       if (!wrapped) {
