@@ -156,17 +156,18 @@ export function VirtualList(props: VirtualListProps) {
     restOffset: props.refreshOffset,
   });
 
-  // virtua draws each item in an element of its own, so an item's element goes in as it is: one element fewer
-  // to make, style and lay out for every row that scrolls in. An item that renders to the very element it gave
-  // before is the same child again, so virtua leaves the mounted item alone (a page appended to a list whose
-  // rows keep their elements re-renders none of them). Anything else (text, a list of nodes) is wrapped, and an
-  // object keeps its wrapper for the same reason.
+  // virtua draws each item in a box of its own, so an element without a key goes in as it is: one element fewer
+  // to make, style and lay out for every row that scrolls in. A keyed element stays wrapped, as virtua would key
+  // its box by that key instead of the index. An item that renders to the very element it gave before is the same
+  // child again, so virtua leaves the mounted item alone (a page appended to a list whose rows keep their elements
+  // re-renders none of them). Text and lists of nodes are wrapped too, and an object keeps its wrapper for the
+  // same reason.
   const wrappers = useMemo(() => new WeakMap<object, ReactElement>(), []);
   const children = useCallback(
     (_: unknown, index: number) => {
       const node = renderItem(index);
       if (typeof node !== "object" || node === null) return <div>{node}</div>;
-      if (isValidElement(node) && node.type !== Fragment) return node;
+      if (isValidElement(node) && node.key === null && node.type !== Fragment) return node;
       let wrapped = wrappers.get(node);
       if (!wrapped) {
         wrapped = <div>{node}</div>;

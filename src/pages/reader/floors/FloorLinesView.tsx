@@ -26,20 +26,36 @@ function isPlainFloorLine(line: MarkupLine, colour: number, prefixColour: number
   );
 }
 
+// A plain function rather than a component: a line is not worth a fiber of its own.
+function plainLine(line: MarkupRowLine, key: number, colour: number) {
+  const [only] = line.items;
+  // A line of one run in the text colour needs no box of its own for the run: the line holds the text itself.
+  if (line.items.length === 1 && only?.kind === "text" && only.colour === colour) {
+    return (
+      <div key={key} className={`${styles.line} ${styles.run}`}>
+        {only.text}
+      </div>
+    );
+  }
+  return (
+    <div key={key} className={styles.line}>
+      {line.items.map((item, j) =>
+        item.kind === "text" ? (
+          <span key={j} className={item.colour === colour ? styles.run : styles.prefix}>
+            {item.text}
+          </span>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
 export function FloorLines({ lines, width, colour, prefixColour, className }: FloorLinesProps) {
   return (
     <div className={className ? `${styles.lines} ${className}` : styles.lines}>
       {lines.map((line, i) =>
         isPlainFloorLine(line, colour, prefixColour) ? (
-          <div key={i} className={styles.line}>
-            {line.items.map((item, j) =>
-              item.kind === "text" ? (
-                <span key={j} className={item.colour === colour ? styles.run : styles.prefix}>
-                  {item.text}
-                </span>
-              ) : null,
-            )}
-          </div>
+          plainLine(line, i, colour)
         ) : (
           <MarkupLineView key={i} line={line} maxWidth={width} />
         ),

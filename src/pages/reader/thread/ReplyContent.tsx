@@ -1,7 +1,7 @@
 // A reply's laid-out lines. Most replies are plain text in the base style: those lines are drawn with one class
 // per run instead of a style object per run, so that a fling through thousands of replies mounts little. A line
 // with anything else (a link, a picture, another colour or size) is drawn by the markup line view.
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 import { isBaseStyleRun, MarkupLineView, type MarkupLine, type MarkupRowLine } from "../../../special_text";
 import { replyTextSize } from "./replyLines";
 import styles from "./ReplyContent.module.css";
@@ -11,6 +11,10 @@ export interface ReplyContentProps {
   width: number;
   /** The colour the lines were laid out in (ARGB); runs in it need no style of their own. */
   colour: number;
+  /**
+   * Draws a slot as its own box, `width` wide and not shrinking: on a plain line it stands in the line itself (the
+   * markup line view puts it in a box of its own). A slot drawn as nothing keeps its width as a gap.
+   */
   renderSlot: (content: unknown, width: number) => ReactNode;
 }
 
@@ -36,9 +40,11 @@ export function ReplyContent({ lines, width, colour, renderSlot }: ReplyContentP
                   {item.text}
                 </span>
               ) : item.kind === "slot" ? (
-                <span key={j} className={styles.slot} style={{ width: item.width }}>
-                  {renderSlot(item.content, item.width)}
-                </span>
+                <Fragment key={j}>
+                  {renderSlot(item.content, item.width) ?? (
+                    <span className={styles.slot} style={{ width: item.width }} />
+                  )}
+                </Fragment>
               ) : null,
             )}
           </div>

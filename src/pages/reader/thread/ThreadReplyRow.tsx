@@ -47,36 +47,34 @@ export const ThreadReplyRow = memo(function ThreadReplyRow({ reply, width, onTap
   const time = reply.time ? relativeTimeText(reply.time, Date.now(), texts) : "";
   const lines = replyLines(reply.content ?? "", time, contentWidth, colors.textPrimary);
   return (
-    <div className={styles.row} data-testid="thread-reply" data-rid={reply.rid ?? undefined}>
-      <div className={styles.box} onClick={() => onTap(reply)}>
-        <div className={styles.nameLine}>
-          <Name user={user} uid={reply.uid} />
-          <LevelBadge level={user?.level} />
-          {medal && (
-            <NetworkImageView url={medal} width={19} height={19} fit="contain" className={styles.medal} />
-          )}
-          {reply.r_user_info && (
-            <>
-              <span className={styles.answers}>{texts.reply_}</span>
-              <Name user={reply.r_user_info} uid={reply.r_uid} />
-            </>
-          )}
-        </div>
-        <ReplyContent
-          lines={lines}
-          width={contentWidth}
-          colour={colors.textPrimary}
-          renderSlot={renderSlot}
-        />
-        {reply.reward && (
-          <div className={styles.reward} data-testid="reply-reward">
-            <AssetImage name="icons/jinbi.png" width={11} height={11} tint="var(--zr-accent)" />
-            <span className={styles.rewardText}>
-              {addedTexts.replyRewardPrefix + String(reply.reward.coin ?? 0) + texts.coin}
-            </span>
-          </div>
+    <div
+      className={styles.box}
+      onClick={() => onTap(reply)}
+      data-testid="thread-reply"
+      data-rid={reply.rid ?? undefined}
+    >
+      <div className={styles.nameLine}>
+        <Name user={user} uid={reply.uid} />
+        <LevelBadge level={user?.level} />
+        {medal && (
+          <NetworkImageView url={medal} width={19} height={19} fit="contain" className={styles.medal} />
+        )}
+        {reply.r_user_info && (
+          <>
+            <span className={styles.answers}>{texts.reply_}</span>
+            <Name user={reply.r_user_info} uid={reply.r_uid} />
+          </>
         )}
       </div>
+      <ReplyContent lines={lines} width={contentWidth} colour={colors.textPrimary} renderSlot={renderSlot} />
+      {reply.reward && (
+        <div className={styles.reward} data-testid="reply-reward">
+          <AssetImage name="icons/jinbi.png" width={11} height={11} tint="var(--zr-accent)" />
+          <span className={styles.rewardText}>
+            {addedTexts.replyRewardPrefix + String(reply.reward.coin ?? 0) + texts.coin}
+          </span>
+        </div>
+      )}
     </div>
   );
 });
