@@ -61,6 +61,7 @@ export const draftSaveDelayMs = 400;
 export class DraftSaver {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private pending: (() => CommentDraft) | null = null;
+  private changedAt = 0;
 
   constructor(
     private readonly host: ComposerHost,
@@ -70,22 +71,36 @@ export class DraftSaver {
   /** Takes a reader of the current draft, read when the write happens. */
   changed(read: () => CommentDraft): void {
     this.pending = read;
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.flush(), this.delayMs);
+    // Every key lands here: one timer stays armed through the typing instead of a new one per key, and waits
+    // again for what is left of the pause when it fires early.
+    this.changedAt = performance.now();
+    if (this.timer === null) this.wait(this.delayMs);
   }
 
   flush(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    this.stop();
     const read = this.pending;
     this.pending = null;
     if (read) writeDraft(this.host, read());
   }
 
   discard(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    this.stop();
     this.pending = null;
     removeDraft(this.host);
+  }
+
+  private wait(ms: number): void {
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      const left = this.changedAt + this.delayMs - performance.now();
+      if (left > 0) this.wait(left);
+      else this.flush();
+    }, ms);
+  }
+
+  private stop(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
   }
 }
