@@ -130,8 +130,9 @@ async function keystrokeCost(browser: Browser, url: string, tid: number): Promis
           // From the key reaching the page; how long it queued before depends on the machine, not the app.
           el.addEventListener("keydown", () => (start = performance.now()), { once: true, capture: true });
           // The work of the key: its handlers, then the style and layout it causes (read back at once), so the
-          // wait for the next frame does not count.
-          el.addEventListener(
+          // wait for the next frame does not count. Heard on the window, after the app's own input handlers
+          // (React listens on its root, below the window).
+          window.addEventListener(
             "input",
             () =>
               queueMicrotask(() => {
