@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from "react";
+import { useCallback, useEffect, useState, type CSSProperties } from "react";
 import { AssetImage } from "../assets";
 import { networkImageFacility } from "./imageFacility";
 import styles from "./NetworkImageView.module.css";
@@ -108,10 +108,18 @@ function ReadyImage({
     const frame = requestAnimationFrame(() => setVisible(true));
     return () => cancelAnimationFrame(frame);
   }, [visible]);
+  // React gives a new <img> its source twice, once as it builds the element and again as it commits it, and
+  // each time the browser looks the picture up anew. Set once here, in the commit, before the paint.
+  const image = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (img && img.getAttribute("src") !== src) img.src = src;
+    },
+    [src],
+  );
   return (
     <img
+      ref={image}
       className={`${styles.image} ${visible ? styles.imageShown : ""} ${instant ? styles.instant : ""}`}
-      src={src}
       alt={alt ?? ""}
       draggable={false}
       style={{ objectFit: fit }}
