@@ -41,7 +41,10 @@ const shown = (container: HTMLElement) => {
 
 afterEach(() => installNetworkImageFacility({ peek: () => undefined, load: () => new Promise(() => {}) }));
 
-describe("NetworkImageView", () => {
+describe.each([
+  ["drawing its own element", false],
+  ["reusing kept elements", true],
+] as const)("NetworkImageView %s", (_, reuse) => {
   it.each([
     [
       "a picture already loaded",
@@ -54,15 +57,15 @@ describe("NetworkImageView", () => {
       { state: "error", sources: [], placeholder: true },
     ],
     ["a picture not loaded yet", {}, { state: "loading", sources: [], placeholder: true }],
-  ] as const)("shows %s as it mounts", (_, known, expected) => {
+  ] as const)("shows %s as it mounts", (_what, known, expected) => {
     facility(known as Record<string, Settled>);
-    const { container } = render(<NetworkImageView url="a" width={28} height={28} />);
+    const { container } = render(<NetworkImageView url="a" width={28} height={28} reuse={reuse} />);
     expect(shown(container)).toEqual(expected);
   });
 
   it("shows a picture once it loads, over its fading placeholder", async () => {
     const pictures = facility({});
-    const { container } = render(<NetworkImageView url="a" width={28} height={28} />);
+    const { container } = render(<NetworkImageView url="a" width={28} height={28} reuse={reuse} />);
     await pictures.settle("a", { ok: true, src: "blob:a" });
     expect(shown(container)).toEqual({ state: "ready", sources: ["blob:a"], placeholder: true });
   });
@@ -74,20 +77,78 @@ describe("NetworkImageView", () => {
       { state: "ready", sources: ["blob:b"], placeholder: false },
     ],
     ["a picture still loading", {}, { state: "loading", sources: [], placeholder: true }],
-  ] as const)("follows a new address to %s, without the old source", (_, known, expected) => {
+  ] as const)("follows a new address to %s, without the old source", (_what, known, expected) => {
     facility({ a: { ok: true, src: "blob:a" }, ...(known as Record<string, Settled>) });
-    const { container, rerender } = render(<NetworkImageView url="a" width={28} height={28} />);
-    rerender(<NetworkImageView url="b" width={28} height={28} />);
+    const { container, rerender } = render(<NetworkImageView url="a" width={28} height={28} reuse={reuse} />);
+    rerender(<NetworkImageView url="b" width={28} height={28} reuse={reuse} />);
     expect(shown(container)).toEqual(expected);
   });
 
   it("keeps one element for its picture across renders that do not change it", () => {
     facility({ a: { ok: true, src: "blob:a" } });
-    const { container, rerender } = render(<NetworkImageView url="a" width={28} height={28} />);
+    const { container, rerender } = render(<NetworkImageView url="a" width={28} height={28} reuse={reuse} />);
     const img = container.querySelector("img");
-    rerender(<NetworkImageView url="a" width={28} height={28} alt="avatar" />);
+    rerender(<NetworkImageView url="a" width={28} height={28} alt="avatar" reuse={reuse} />);
     expect(container.querySelector("img")).toBe(img);
     expect(img?.getAttribute("src")).toBe("blob:a");
     expect(img?.getAttribute("alt")).toBe("avatar");
+  });
+});
+
+describe("NetworkImageView reusing kept elements", () => {
+  const views = (...shown: { key: string; url: string; reuse?: boolean; fit?: "cover" | "contain" }[]) => (
+    <>
+      {shown.map(({ key, url, reuse = true, fit }) => (
+        <div key={key} data-view={key}>
+          <NetworkImageView url={url} width={28} height={28} fit={fit} reuse={reuse} />
+        </div>
+      ))}
+    </>
+  );
+  const imageOf = (container: HTMLElement, key: string) =>
+    container.querySelector(`[data-view="${key}"] img`) as HTMLImageElement | null;
+
+  it("draws a loaded picture as a view drawing its own element does", () => {
+    facility({ a: { ok: true, src: "blob:a" } });
+    const { container } = render(
+      views(
+        { key: "own", url: "a", reuse: false, fit: "contain" },
+        { key: "kept", url: "a", fit: "contain" },
+      ),
+    );
+    const [own, kept] = [imageOf(container, "own")!, imageOf(container, "kept")!];
+    for (const name of ["class", "alt", "draggable", "src", "style"])
+      expect([name, kept.getAttribute(name)]).toEqual([name, own.getAttribute(name)]);
+  });
+
+  it("gives two views of one picture an element each, and a later view the element of one that went", () => {
+    facility({ a: { ok: true, src: "blob:a" }, b: { ok: true, src: "blob:b" } });
+    const { container, rerender } = render(views({ key: "1", url: "a" }, { key: "2", url: "a" }));
+    const [first, second] = [imageOf(container, "1"), imageOf(container, "2")];
+    expect(first).not.toBe(second);
+    rerender(views({ key: "2", url: "a" }));
+    rerender(views({ key: "2", url: "a" }, { key: "3", url: "b" }, { key: "4", url: "a" }));
+    expect(imageOf(container, "2")).toBe(second);
+    expect(imageOf(container, "4")).toBe(first);
+    expect(imageOf(container, "3")?.getAttribute("src")).toBe("blob:b");
+    expect(container.querySelectorAll("img")).toHaveLength(3);
+  });
+
+  it.each([
+    ["its view went away", []],
+    ["its view moved on to another loaded picture", [{ key: "faded", url: "b" }]],
+  ] as const)("reuses the element of a picture that faded in once %s", async (_, after) => {
+    const pictures = facility({ b: { ok: true, src: "blob:b" } });
+    const { container, rerender } = render(views({ key: "faded", url: "a" }));
+    await pictures.settle("a", { ok: true, src: "blob:a" });
+    const faded = imageOf(container, "faded")!;
+    rerender(views(...after));
+    await act(async () => {});
+    rerender(views(...after, { key: "later", url: "a" }, { key: "own", url: "a", reuse: false }));
+    const [later, own] = [imageOf(container, "later")!, imageOf(container, "own")!];
+    expect(later).toBe(faded);
+    expect(own).not.toBe(faded);
+    for (const name of ["class", "src", "style"])
+      expect([name, later.getAttribute(name)]).toEqual([name, own.getAttribute(name)]);
   });
 });

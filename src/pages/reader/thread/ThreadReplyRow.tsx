@@ -57,7 +57,7 @@ export const ThreadReplyRow = memo(function ThreadReplyRow({ reply, width, onTap
         <Name user={user} uid={reply.uid} />
         <LevelBadge level={user?.level} />
         {medal && (
-          <NetworkImageView url={medal} width={19} height={19} fit="contain" className={styles.medal} />
+          <NetworkImageView url={medal} width={19} height={19} fit="contain" className={styles.medal} reuse />
         )}
         {reply.r_user_info && (
           <>
