@@ -30,6 +30,9 @@ function facility(known: Record<string, Settled>) {
   };
 }
 
+/** Lets the work a commit leaves for just after it run, as it does before the page paints. */
+const afterCommit = () => act(async () => {});
+
 const shown = (container: HTMLElement) => {
   const box = container.querySelector<HTMLElement>("[data-image-state]")!;
   return {
@@ -77,21 +80,24 @@ describe.each([
       { state: "ready", sources: ["blob:b"], placeholder: false },
     ],
     ["a picture still loading", {}, { state: "loading", sources: [], placeholder: true }],
-  ] as const)("follows a new address to %s, without the old source", (_what, known, expected) => {
+  ] as const)("follows a new address to %s, without the old source", async (_what, known, expected) => {
     facility({ a: { ok: true, src: "blob:a" }, ...(known as Record<string, Settled>) });
     const { container, rerender } = render(<NetworkImageView url="a" width={28} height={28} reuse={reuse} />);
     rerender(<NetworkImageView url="b" width={28} height={28} reuse={reuse} />);
+    await afterCommit();
     expect(shown(container)).toEqual(expected);
   });
 
-  it("keeps one element for its picture across renders that do not change it", () => {
+  it("keeps one element for its picture across renders that do not change it, and takes a new text", async () => {
     facility({ a: { ok: true, src: "blob:a" } });
     const { container, rerender } = render(<NetworkImageView url="a" width={28} height={28} reuse={reuse} />);
     const img = container.querySelector("img");
-    rerender(<NetworkImageView url="a" width={28} height={28} alt="avatar" reuse={reuse} />);
+    rerender(<NetworkImageView url="a" width={30} height={30} reuse={reuse} />);
     expect(container.querySelector("img")).toBe(img);
-    expect(img?.getAttribute("src")).toBe("blob:a");
-    expect(img?.getAttribute("alt")).toBe("avatar");
+    rerender(<NetworkImageView url="a" width={30} height={30} alt="avatar" reuse={reuse} />);
+    await afterCommit();
+    expect(shown(container).sources).toEqual(["blob:a"]);
+    expect(container.querySelector("img")?.getAttribute("alt")).toBe("avatar");
   });
 });
 
@@ -121,12 +127,13 @@ describe("NetworkImageView reusing kept elements", () => {
       expect([name, kept.getAttribute(name)]).toEqual([name, own.getAttribute(name)]);
   });
 
-  it("gives two views of one picture an element each, and a later view the element of one that went", () => {
+  it("gives two views of one picture an element each, and a later view the element of one that went", async () => {
     facility({ a: { ok: true, src: "blob:a" }, b: { ok: true, src: "blob:b" } });
     const { container, rerender } = render(views({ key: "1", url: "a" }, { key: "2", url: "a" }));
     const [first, second] = [imageOf(container, "1"), imageOf(container, "2")];
     expect(first).not.toBe(second);
     rerender(views({ key: "2", url: "a" }));
+    await afterCommit();
     rerender(views({ key: "2", url: "a" }, { key: "3", url: "b" }, { key: "4", url: "a" }));
     expect(imageOf(container, "2")).toBe(second);
     expect(imageOf(container, "4")).toBe(first);
@@ -143,7 +150,7 @@ describe("NetworkImageView reusing kept elements", () => {
     await pictures.settle("a", { ok: true, src: "blob:a" });
     const faded = imageOf(container, "faded")!;
     rerender(views(...after));
-    await act(async () => {});
+    await afterCommit();
     rerender(views(...after, { key: "later", url: "a" }, { key: "own", url: "a", reuse: false }));
     const [later, own] = [imageOf(container, "later")!, imageOf(container, "own")!];
     expect(later).toBe(faded);

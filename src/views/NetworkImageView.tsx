@@ -109,10 +109,13 @@ export function NetworkImageView({
       if (!node || kept === null) return;
       const img = takeImage(kept, fit, alt ?? "");
       node.appendChild(img);
-      return () => {
-        img.remove();
-        keepImage(kept, img);
-      };
+      // Taken out after the commit: by then a view that went has left the page with its row, and the element
+      // leaves a detached box, which costs nothing. A box that stays has its next picture on top until then.
+      return () =>
+        queueMicrotask(() => {
+          img.remove();
+          keepImage(kept, img);
+        });
     },
     [kept, fit, alt],
   );
