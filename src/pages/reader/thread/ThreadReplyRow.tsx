@@ -31,9 +31,9 @@ function Name({ user, uid }: { user: UserRecord | null; uid: number | null }) {
   );
 }
 
-const renderSlot = (content: unknown, width: number) =>
+const renderSlot = (content: unknown, width: number, gapBefore = 0) =>
   isReplyTimeSlot(content) ? (
-    <span className={styles.time} style={{ width }}>
+    <span className={styles.time} style={gapBefore > 0 ? { width, marginLeft: gapBefore } : { width }}>
       {content.text}
     </span>
   ) : null;
