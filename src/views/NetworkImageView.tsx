@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from "react";
+import { useCallback, useEffect, useState, type CSSProperties } from "react";
 import { AssetImage } from "../assets";
 import { networkImageFacility } from "./imageFacility";
 import styles from "./NetworkImageView.module.css";
@@ -12,12 +12,46 @@ export interface NetworkImageViewProps {
   alt?: string;
   className?: string;
   style?: CSSProperties;
+  /**
+   * A picture already loaded may be shown by an element another view of it showed before, which fires no load
+   * event: for small fixed pictures that lists mount by the dozen (avatars, medals).
+   */
+  reuse?: boolean;
 }
 
 /** How long a loaded picture takes to fade in (`.imageShown` in the CSS module). */
 export const networkImageFadeMs = 500;
 
 type Shown = { state: "loading" } | { state: "ready"; src: string; instant: boolean } | { state: "error" };
+
+// Elements of loaded pictures whose views went away, by source. Giving a new <img> a blob: address costs the
+// browser a lookup of the blob each time (far more than a cached http address), which a list row mounting an
+// avatar pays on every frame of a fling; an element that already shows the picture only has to be put back.
+const spareLimit = 8;
+const spareSources = 64;
+const spareImages = new Map<string, HTMLImageElement[]>();
+
+function takeImage(src: string, fit: "cover" | "contain", alt: string): HTMLImageElement {
+  let img = spareImages.get(src)?.pop();
+  if (!img) {
+    img = document.createElement("img");
+    img.draggable = false;
+    img.src = src;
+  }
+  img.className = `${styles.image} ${styles.imageShown} ${styles.instant}`;
+  img.alt = alt;
+  img.style.objectFit = fit;
+  return img;
+}
+
+function keepImage(src: string, img: HTMLImageElement): void {
+  const spare = spareImages.get(src) ?? [];
+  spareImages.delete(src);
+  if (spare.length < spareLimit) spare.push(img);
+  // The sources used last stay; the one left longest goes when there are too many.
+  spareImages.set(src, spare);
+  if (spareImages.size > spareSources) spareImages.delete(spareImages.keys().next().value!);
+}
 
 function initialState(url: string): Shown {
   const known = networkImageFacility().peek(url);
@@ -37,6 +71,7 @@ export function NetworkImageView({
   alt,
   className,
   style,
+  reuse = false,
 }: NetworkImageViewProps) {
   const [shown, setShown] = useState<{ url: string; value: Shown }>(() => ({
     url,
@@ -67,8 +102,26 @@ export function NetworkImageView({
   };
   const ready = current.state === "ready";
   const instant = ready && current.instant;
+  // A picture shown at once needs no fade, so its element can be one kept from before; it is the box's only child.
+  const kept = reuse && instant ? current.src : null;
+  const box = useCallback(
+    (node: HTMLDivElement | null) => {
+      if (!node || kept === null) return;
+      const img = takeImage(kept, fit, alt ?? "");
+      node.appendChild(img);
+      // Taken out after the commit: by then a view that went has left the page with its row, and the element
+      // leaves a detached box, which costs nothing. A box that stays has its next picture on top until then.
+      return () =>
+        queueMicrotask(() => {
+          img.remove();
+          keepImage(kept, img);
+        });
+    },
+    [kept, fit, alt],
+  );
   return (
     <div
+      ref={box}
       className={className ? `${styles.box} ${className}` : styles.box}
       style={boxStyle}
       data-image-state={current.state}
@@ -80,7 +133,9 @@ export function NetworkImageView({
           data-testid="image-placeholder"
         />
       )}
-      {ready && <ReadyImage src={current.src} fit={fit} alt={alt} instant={instant} />}
+      {ready && kept === null && (
+        <ReadyImage src={current.src} fit={fit} alt={alt} instant={instant} keep={reuse} />
+      )}
       {current.state === "error" && (
         <div className={styles.error}>
           <AssetImage name="icons/imageError" width={36} height={36} alt={alt} />
@@ -95,11 +150,14 @@ function ReadyImage({
   fit,
   alt,
   instant,
+  keep,
 }: {
   src: string;
   fit: "cover" | "contain";
   alt?: string;
   instant: boolean;
+  /** The element may show the picture again in another view once React lets go of it. */
+  keep: boolean;
 }) {
   // Mounted invisible, then shown on the next frame so the fade-in runs.
   const [visible, setVisible] = useState(instant);
@@ -108,10 +166,28 @@ function ReadyImage({
     const frame = requestAnimationFrame(() => setVisible(true));
     return () => cancelAnimationFrame(frame);
   }, [visible]);
+  // React gives a new <img> its source twice, once as it builds the element and again as it commits it, and
+  // each time the browser looks the picture up anew. Set once here, in the commit, before the paint.
+  const image = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (!img) return;
+      if (img.getAttribute("src") !== src) img.src = src;
+      if (!keep) return;
+      // Let go of when the view goes or shows another picture; only an element out of the page is kept, after
+      // React has taken it out.
+      return () =>
+        queueMicrotask(() => {
+          if (img.isConnected || img.getAttribute("src") !== src) return;
+          img.remove();
+          keepImage(src, img);
+        });
+    },
+    [src, keep],
+  );
   return (
     <img
+      ref={image}
       className={`${styles.image} ${visible ? styles.imageShown : ""} ${instant ? styles.instant : ""}`}
-      src={src}
       alt={alt ?? ""}
       draggable={false}
       style={{ objectFit: fit }}

@@ -44,7 +44,7 @@ export function CommentFloorHeader({
         aria-label={user?.nickname ?? ""}
       >
         {user?.avatar ? (
-          <NetworkImageView url={user.avatar} width={28} height={28} className={styles.avatarImage} />
+          <NetworkImageView url={user.avatar} width={28} height={28} className={styles.avatarImage} reuse />
         ) : null}
       </button>
       <div className={styles.line} style={{ width: Math.max(0, width - 40) }}>
@@ -58,7 +58,7 @@ export function CommentFloorHeader({
           </span>
         )}
         {medal && (
-          <NetworkImageView url={medal} width={17} height={17} fit="contain" className={styles.medal} />
+          <NetworkImageView url={medal} width={17} height={17} fit="contain" className={styles.medal} reuse />
         )}
         <button
           type="button"

@@ -27,3 +27,29 @@ describe("FloorLines", () => {
     if (content.includes("[url")) expect(box.querySelector("[role=link]")?.textContent).toBe("这里");
   });
 });
+
+describe("FloorLines boxes", () => {
+  // What the box the caller styles holds: its own text for a floor of one plain run, else a box per line.
+  it.each([
+    ["one plain run", "流星雨写得太美了", 0, "its text"],
+    ["a prefix and a run", "同感", 12, "a box per line"],
+    ["several lines", "流星雨".repeat(40), 0, "a box per line"],
+    ["a link", "看[url=https://example.com]这里[/url]", 0, "a box per line"],
+  ])("%s: %s", (_, content, floor, expected) => {
+    const lines = floorLines(content, 300, text, floor, name);
+    const { container } = render(
+      <FloorLines lines={lines} width={300} colour={text} prefixColour={name} className="caller" />,
+    );
+    const box = container.firstElementChild!;
+    expect(box.classList.contains("caller")).toBe(true);
+    expect(
+      box.children.length === 0 ? "its text" : box.children.length === lines.length ? "a box per line" : "?",
+    ).toBe(expected);
+    expect(box.textContent).toBe(
+      lines
+        .flatMap((l) => (l.kind === "row" ? l.items : []))
+        .map((i) => ("text" in i ? i.text : ""))
+        .join(""),
+    );
+  });
+});

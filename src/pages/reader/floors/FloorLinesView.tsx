@@ -51,6 +51,17 @@ function plainLine(line: MarkupRowLine, key: number, colour: number) {
 }
 
 export function FloorLines({ lines, width, colour, prefixColour, className }: FloorLinesProps) {
+  const [only] = lines;
+  // Most floors are one line of one run: the line is the box of the lines itself, one element fewer per floor. It
+  // lays out as the column would, whose only child it would stretch to fill.
+  if (lines.length === 1 && only && isPlainFloorLine(only, colour, prefixColour)) {
+    const [run] = only.items;
+    if (only.items.length === 1 && run?.kind === "text" && run.colour === colour) {
+      return (
+        <div className={`${styles.line} ${styles.run}${className ? ` ${className}` : ""}`}>{run.text}</div>
+      );
+    }
+  }
   return (
     <div className={className ? `${styles.lines} ${className}` : styles.lines}>
       {lines.map((line, i) =>

@@ -13,9 +13,39 @@ export interface ReplyContentProps {
   colour: number;
   /**
    * Draws a slot as its own box, `width` wide and not shrinking: on a plain line it stands in the line itself (the
-   * markup line view puts it in a box of its own). A slot drawn as nothing keeps its width as a gap.
+   * markup line view puts it in a box of its own). A slot drawn as nothing keeps its width as a gap; on a plain
+   * line a gap just before a drawn slot is handed to it as `gapBefore`, to keep as its left margin instead of a
+   * box of its own.
    */
-  renderSlot: (content: unknown, width: number) => ReactNode;
+  renderSlot: (content: unknown, width: number, gapBefore?: number) => ReactNode;
+}
+
+const isDrawn = (node: ReactNode) => node !== null && node !== undefined;
+
+/** The runs and slots of a plain line; a gap before a drawn slot becomes that slot's margin. */
+function plainItems(line: MarkupRowLine, renderSlot: ReplyContentProps["renderSlot"]): ReactNode[] {
+  const { items } = line;
+  const drawn: ReactNode[] = [];
+  items.forEach((item, j) => {
+    if (item.kind !== "slot") return;
+    const before = items[j - 1];
+    const gap = before?.kind === "slot" && !isDrawn(drawn[j - 1]) ? before.width : 0;
+    drawn[j] = gap > 0 ? renderSlot(item.content, item.width, gap) : renderSlot(item.content, item.width);
+  });
+  return items.map((item, j) => {
+    if (item.kind === "text") {
+      return (
+        <span key={j} className={styles.run}>
+          {item.text}
+        </span>
+      );
+    }
+    if (item.kind !== "slot") return null;
+    if (isDrawn(drawn[j])) return <Fragment key={j}>{drawn[j]}</Fragment>;
+    // A gap that the slot after it keeps as its margin.
+    if (items[j + 1]?.kind === "slot" && isDrawn(drawn[j + 1])) return null;
+    return <span key={j} className={styles.slot} style={{ width: item.width }} />;
+  });
 }
 
 /** A line of base-style text runs and caller items only. */
@@ -34,19 +64,7 @@ export function ReplyContent({ lines, width, colour, renderSlot }: ReplyContentP
       {lines.map((line, i) =>
         isPlainLine(line, colour) ? (
           <div key={i} className={styles.line} style={{ width }}>
-            {line.items.map((item, j) =>
-              item.kind === "text" ? (
-                <span key={j} className={styles.run}>
-                  {item.text}
-                </span>
-              ) : item.kind === "slot" ? (
-                <Fragment key={j}>
-                  {renderSlot(item.content, item.width) ?? (
-                    <span className={styles.slot} style={{ width: item.width }} />
-                  )}
-                </Fragment>
-              ) : null,
-            )}
+            {plainItems(line, renderSlot)}
           </div>
         ) : (
           <MarkupLineView key={i} line={line} maxWidth={width} renderSlot={renderSlot} />

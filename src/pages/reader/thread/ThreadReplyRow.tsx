@@ -31,9 +31,9 @@ function Name({ user, uid }: { user: UserRecord | null; uid: number | null }) {
   );
 }
 
-const renderSlot = (content: unknown, width: number) =>
+const renderSlot = (content: unknown, width: number, gapBefore = 0) =>
   isReplyTimeSlot(content) ? (
-    <span className={styles.time} style={{ width }}>
+    <span className={styles.time} style={gapBefore > 0 ? { width, marginLeft: gapBefore } : { width }}>
       {content.text}
     </span>
   ) : null;
@@ -57,7 +57,7 @@ export const ThreadReplyRow = memo(function ThreadReplyRow({ reply, width, onTap
         <Name user={user} uid={reply.uid} />
         <LevelBadge level={user?.level} />
         {medal && (
-          <NetworkImageView url={medal} width={19} height={19} fit="contain" className={styles.medal} />
+          <NetworkImageView url={medal} width={19} height={19} fit="contain" className={styles.medal} reuse />
         )}
         {reply.r_user_info && (
           <>
