@@ -83,7 +83,7 @@ export function NetworkImageView({
       {ready && <ReadyImage src={current.src} fit={fit} alt={alt} instant={instant} />}
       {current.state === "error" && (
         <div className={styles.error}>
-          <AssetImage name="icons/imageError" width={36} height={36} alt={alt} />
+          <AssetImage name="icons/imageError" width={36} height={36} alt={alt} flat />
         </div>
       )}
     </div>

@@ -49,9 +49,15 @@ export const PostRowCard = memo(function PostRowCard(props: PostRowCardProps) {
               <span className={styles.author}>{author}</span>
               {time && <span className={styles.time}>{relativeTimeText(time, Date.now(), texts)}</span>}
             </span>
-            <AssetImage name="icons/hits.png" width={16} height={11} />
+            <AssetImage name="icons/hits.png" width={16} height={11} flat />
             <span className={styles.count}>{formatCount(hits ?? 0)}</span>
-            <AssetImage name="icons/comments.png" width={12} height={11} className={styles.commentsIcon} />
+            <AssetImage
+              name="icons/comments.png"
+              width={12}
+              height={11}
+              className={styles.commentsIcon}
+              flat
+            />
             <span className={styles.count}>{formatCount(comments ?? 0)}</span>
           </div>
         </div>
