@@ -86,7 +86,7 @@ function flatRules(className: string): string[] {
 }
 
 describe("AssetImage flat", () => {
-  it("paints one empty box with the picture in each look's colours, one rule per picture", async () => {
+  it("paints one empty box of its size with the picture in each look's colours", async () => {
     const { AssetImage } = await import("./icons");
     const { container } = render(
       <>
@@ -98,17 +98,14 @@ describe("AssetImage flat", () => {
     const [first, second] = [
       ...container.querySelectorAll('[data-asset="icons/imageError"]'),
     ] as HTMLElement[];
-    expect([first!.tagName, first!.childElementCount, first!.style.width, first!.style.height]).toEqual([
-      "SPAN",
-      0,
-      "36px",
-      "36px",
-    ]);
+    expect([first!.tagName, first!.childElementCount]).toEqual(["SPAN", 0]);
     expect(second).toHaveAttribute("role", "img");
     expect(second).toHaveAttribute("aria-label", "坏图");
-    const flatClass = [...first!.classList].find((c) => c.startsWith("zr-asset-flat"))!;
-    expect(second!.classList.contains(flatClass)).toBe(true);
-    const rules = flatRules(flatClass);
+    const flatClass = (node: Element) => [...node.classList].find((c) => c.startsWith("zr-asset-flat"))!;
+    // Each size has its own class, which holds it.
+    expect(flatClass(second!)).not.toBe(flatClass(first!));
+    expect(flatRules(flatClass(second!)).join()).toMatch(/width: 20px; height: 20px/);
+    const rules = flatRules(flatClass(first!));
     expect(rules).toHaveLength(2);
     const [day, night] = [rules.find((r) => !r.includes("dark"))!, rules.find((r) => r.includes("dark"))!];
     expect(night).toContain('html[data-zr-brightness="dark"]');
@@ -116,6 +113,7 @@ describe("AssetImage flat", () => {
     expect(day).toContain('stroke="rgb(27, 27, 27)"');
     expect(night).toContain('stroke="rgb(191, 191, 191)"');
     expect(day).toContain('viewBox="0 0 24 24"');
+    expect(day).toMatch(/width: 36px; height: 36px/);
   });
 
   it("gives a picture the same in both looks a single rule, and its own per tint", async () => {

@@ -229,12 +229,20 @@ export function AssetDefs({ names }: { names: readonly AssetName[] }) {
   );
 }
 
-// A flat picture's class: its markup as a background image, with the theme's colours written in for each look.
+// A flat picture's class: its size, and its markup as a background image with the theme's colours written in for
+// each look. The rules come before the page's own style sheets, so that a class given to the picture sizes it as
+// it would size the SVG.
 const flatClasses = new Map<string, string | null>();
 let flatSheet: CSSStyleSheet | null = null;
 
-function flatClass(name: AssetName, tint: string | undefined, fit: "contain" | "cover"): string | null {
-  const key = `${name} ${tint ?? ""} ${fit}`;
+function flatClass(
+  name: AssetName,
+  tint: string | undefined,
+  fit: "contain" | "cover",
+  width: number,
+  height: number,
+): string | null {
+  const key = `${name} ${tint ?? ""} ${fit} ${width} ${height}`;
   const known = flatClasses.get(key);
   if (known !== undefined) return known;
   const picture = art.get(name);
@@ -247,10 +255,17 @@ function flatClass(name: AssetName, tint: string | undefined, fit: "contain" | "
     let hash = 0;
     for (let i = 0; i < key.length; i++) hash = (Math.imul(hash, 31) + key.charCodeAt(i)) | 0;
     className = `zr-asset-flat-${(hash >>> 0).toString(36)}`;
-    flatSheet ??= (document.head.appendChild(document.createElement("style")) as HTMLStyleElement).sheet;
+    if (!flatSheet) {
+      const element = document.createElement("style");
+      document.head.prepend(element);
+      flatSheet = element.sheet;
+    }
     const image = (markup: string) =>
       `background: url("data:image/svg+xml,${encodeURIComponent(markup)}") center / 100% 100% no-repeat`;
-    flatSheet?.insertRule(`.${className} { ${image(day)} }`, flatSheet.cssRules.length);
+    flatSheet?.insertRule(
+      `.${className} { width: ${width}px; height: ${height}px; ${image(day)} }`,
+      flatSheet.cssRules.length,
+    );
     if (night !== day)
       flatSheet?.insertRule(
         `html[data-zr-brightness="dark"] .${className} { ${image(night)} }`,
@@ -276,12 +291,14 @@ export function AssetImage({
 }: AssetImageProps) {
   useSyncExternalStore(shared || art.has(name) ? noWait : waitForArt, currentArtVersion, currentArtVersion);
   const flatName =
-    flat && !shared && width !== undefined && height !== undefined ? flatClass(name, tint, fit) : null;
+    flat && !shared && width !== undefined && height !== undefined
+      ? flatClass(name, tint, fit, width, height)
+      : null;
   if (flatName !== null) {
     return (
       <span
         className={`${assetClass} ${flatName}${className ? ` ${className}` : ""}`}
-        style={style ? { width, height, ...style } : { width, height }}
+        style={style}
         role={alt ? "img" : undefined}
         aria-label={alt}
         aria-hidden={alt ? undefined : true}
