@@ -58,7 +58,6 @@ export const PostRowCard = memo(function PostRowCard(props: PostRowCardProps) {
           </div>
         </div>
       </div>
-      <div className={styles.separator} />
     </div>
   );
 });
