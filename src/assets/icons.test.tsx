@@ -1,5 +1,6 @@
 import { render, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { AssetImageProps } from "./icons";
 
 // The set-up file brings every picture in at once; these cases take a fresh copy of the module, whose
 // screen pictures arrive only when the test lets them.
@@ -70,5 +71,78 @@ describe("AssetImage shared", () => {
     expect(copy.innerHTML).toContain("var(--zr-assetTint, ");
     expect(picture.style.getPropertyValue("--zr-assetTint")).toBe(tint ?? "");
     expect(container.querySelectorAll("defs > g")).toHaveLength(2);
+  });
+});
+
+// The rule that paints a flat picture's box, as the page's style sheets hold it.
+function flatRules(className: string): string[] {
+  return [...document.styleSheets]
+    .flatMap((sheet) => [...sheet.cssRules])
+    .map((rule) => rule.cssText)
+    .filter((text) => text.startsWith(`.${className} `) || text.includes(` .${className} `))
+    .map((text) =>
+      text.replace(/data:image\/svg\+xml,([^"]*)/, (_, data: string) => decodeURIComponent(data)),
+    );
+}
+
+describe("AssetImage flat", () => {
+  it("paints one empty box of its size with the picture in each look's colours", async () => {
+    const { AssetImage } = await import("./icons");
+    const { container } = render(
+      <>
+        <AssetImage name="icons/imageError" width={36} height={36} flat />
+        <AssetImage name="icons/imageError" width={20} height={20} flat alt="坏图" />
+      </>,
+    );
+    await waitFor(() => expect(container.querySelectorAll("span[data-asset]")).toHaveLength(2));
+    const [first, second] = [
+      ...container.querySelectorAll('[data-asset="icons/imageError"]'),
+    ] as HTMLElement[];
+    expect([first!.tagName, first!.childElementCount]).toEqual(["SPAN", 0]);
+    expect(second).toHaveAttribute("role", "img");
+    expect(second).toHaveAttribute("aria-label", "坏图");
+    const flatClass = (node: Element) => [...node.classList].find((c) => c.startsWith("zr-asset-flat"))!;
+    // Each size has its own class, which holds it.
+    expect(flatClass(second!)).not.toBe(flatClass(first!));
+    expect(flatRules(flatClass(second!)).join()).toMatch(/width: 20px; height: 20px/);
+    const rules = flatRules(flatClass(first!));
+    expect(rules).toHaveLength(2);
+    const [day, night] = [rules.find((r) => !r.includes("dark"))!, rules.find((r) => r.includes("dark"))!];
+    expect(night).toContain('html[data-zr-brightness="dark"]');
+    // The error picture is drawn in the primary text colour, which differs between the looks.
+    expect(day).toContain('stroke="rgb(27, 27, 27)"');
+    expect(night).toContain('stroke="rgb(191, 191, 191)"');
+    expect(day).toContain('viewBox="0 0 24 24"');
+    expect(day).toMatch(/width: 36px; height: 36px/);
+  });
+
+  it("gives a picture the same in both looks a single rule, and its own per tint", async () => {
+    const { AssetImage } = await import("./icons");
+    const { container } = render(
+      <>
+        <AssetImage name="icons/hits.png" width={16} height={11} flat />
+        <AssetImage name="icons/hits.png" width={16} height={11} tint="var(--zr-accent)" flat />
+      </>,
+    );
+    await waitFor(() => expect(container.querySelectorAll("span[data-asset]")).toHaveLength(2));
+    const classes = [...container.querySelectorAll("span[data-asset]")].map((node) =>
+      [...node.classList].find((c) => c.startsWith("zr-asset-flat"))!,
+    );
+    expect(new Set(classes).size).toBe(2);
+    expect(flatRules(classes[0]!)).toHaveLength(1);
+    expect(flatRules(classes[1]!).join()).toContain("rgb(57, 215, 217)");
+  });
+
+  it.each<[string, Partial<AssetImageProps>]>([
+    ["without a height", { width: 16 }],
+    ["with a tint the theme does not have", { width: 16, height: 11, tint: "var(--zr-assetTint, red)" }],
+    ["when shared", { width: 16, height: 11, shared: true }],
+  ])("stays an SVG picture %s", async (_, props) => {
+    const { AssetImage } = await import("./icons");
+    const { container } = render(<AssetImage name="icons/hits.svg" {...props} flat />);
+    const picture = container.querySelector('[data-asset="icons/hits.svg"]')!;
+    // Drawn once its shapes have arrived.
+    if (!props.shared) await waitFor(() => expect(picture.childElementCount).toBeGreaterThan(0));
+    expect(picture.tagName).toBe("svg");
   });
 });

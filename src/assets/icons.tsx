@@ -4,6 +4,7 @@
 // Only the splash's pictures are here; the rest are in moreIcons.tsx, which the home's chunk brings along. A
 // picture asked for before that has arrived takes its place empty, at its own size, and is drawn once it does.
 import { useSyncExternalStore, type CSSProperties } from "react";
+import { artMarkup } from "./artMarkup";
 import { accent, stroke, white, type Art } from "./iconParts";
 
 export type AssetName =
@@ -195,6 +196,12 @@ export interface AssetImageProps {
    * for a picture in every row of a long list, where each own copy costs the row a few more elements.
    */
   shared?: boolean;
+  /**
+   * Paints the picture as the background of one empty box rather than as SVG elements: for a picture in every
+   * row of a long list, where its shapes cost each row more than the row's own content. Needs a width and a
+   * height, and a tint that is a plain colour or a theme variable (the picture's colours are fixed per look).
+   */
+  flat?: boolean;
 }
 
 // A shared copy takes its tint from the picture that refers to it, through a custom property, which the referring
@@ -222,6 +229,53 @@ export function AssetDefs({ names }: { names: readonly AssetName[] }) {
   );
 }
 
+// A flat picture's class: its size, and its markup as a background image with the theme's colours written in for
+// each look. The rules come before the page's own style sheets, so that a class given to the picture sizes it as
+// it would size the SVG.
+const flatClasses = new Map<string, string | null>();
+let flatSheet: CSSStyleSheet | null = null;
+
+function flatClass(
+  name: AssetName,
+  tint: string | undefined,
+  fit: "contain" | "cover",
+  width: number,
+  height: number,
+): string | null {
+  const key = `${name} ${tint ?? ""} ${fit} ${width} ${height}`;
+  const known = flatClasses.get(key);
+  if (known !== undefined) return known;
+  const picture = art.get(name);
+  if (!picture || typeof document === "undefined") return null;
+  const aspect = fit === "cover" ? "xMidYMid slice" : "xMidYMid meet";
+  const [day, night] = artMarkup(picture.draw(tint ?? picture.tint), viewBoxes[name], aspect);
+  let className: string | null = null;
+  if (day !== null && night !== null) {
+    // Named after what it draws, so that another copy of this module in the page would name it the same.
+    let hash = 0;
+    for (let i = 0; i < key.length; i++) hash = (Math.imul(hash, 31) + key.charCodeAt(i)) | 0;
+    className = `zr-asset-flat-${(hash >>> 0).toString(36)}`;
+    if (!flatSheet) {
+      const element = document.createElement("style");
+      document.head.prepend(element);
+      flatSheet = element.sheet;
+    }
+    const image = (markup: string) =>
+      `background: url("data:image/svg+xml,${encodeURIComponent(markup)}") center / 100% 100% no-repeat`;
+    flatSheet?.insertRule(
+      `.${className} { width: ${width}px; height: ${height}px; ${image(day)} }`,
+      flatSheet.cssRules.length,
+    );
+    if (night !== day)
+      flatSheet?.insertRule(
+        `html[data-zr-brightness="dark"] .${className} { ${image(night)} }`,
+        flatSheet.cssRules.length,
+      );
+  }
+  flatClasses.set(key, className);
+  return className;
+}
+
 /** One of the app's own pictures; decorative unless `alt` is given. */
 export function AssetImage({
   name,
@@ -233,8 +287,25 @@ export function AssetImage({
   style,
   alt,
   shared = false,
+  flat = false,
 }: AssetImageProps) {
   useSyncExternalStore(shared || art.has(name) ? noWait : waitForArt, currentArtVersion, currentArtVersion);
+  const flatName =
+    flat && !shared && width !== undefined && height !== undefined
+      ? flatClass(name, tint, fit, width, height)
+      : null;
+  if (flatName !== null) {
+    return (
+      <span
+        className={`${assetClass} ${flatName}${className ? ` ${className}` : ""}`}
+        style={style}
+        role={alt ? "img" : undefined}
+        aria-label={alt}
+        aria-hidden={alt ? undefined : true}
+        data-asset={name}
+      />
+    );
+  }
   const picture = shared ? undefined : art.get(name);
   return (
     <svg

@@ -52,23 +52,26 @@ export class EntityStore<T extends object> {
   }
 
   /** Takes what the service says of `id`; fields with a change still on its way keep the change. */
+  // A page of a list seeds every record it brings, most of them new and with no change on its way: that case
+  // costs no more than the one record it writes.
   seed(id: number, values: Partial<T>): void {
-    const busy = new Set((this.pending.get(id) ?? []).flatMap((w) => [...w.fields]));
-    const patch: Record<string, unknown> = {};
-    let changed = false;
-    const current = (this.records.get(id) ?? {}) as Record<string, unknown>;
-    for (const [key, value] of Object.entries(values)) {
-      if (value === undefined || busy.has(key) || current[key] === value) continue;
-      patch[key] = value;
-      changed = true;
+    const writes = this.pending.get(id);
+    const current = this.records.get(id) as Record<string, unknown> | undefined;
+    let patch: Record<string, unknown> | null = null;
+    for (const key of Object.keys(values)) {
+      const value = (values as Record<string, unknown>)[key];
+      if (value === undefined || (current !== undefined && current[key] === value)) continue;
+      if (writes?.some((w) => w.fields.has(key))) continue;
+      (patch ??= {})[key] = value;
     }
-    if (changed) this.write(id, patch as Partial<T>);
+    if (patch) this.write(id, patch as Partial<T>);
   }
 
   /** Changes fields of `id` and tells its listeners. */
   write(id: number, patch: Partial<T>): void {
     this.records.set(id, { ...this.records.get(id), ...patch });
-    for (const listener of [...(this.listeners.get(id) ?? [])]) listener();
+    const listeners = this.listeners.get(id);
+    if (listeners) for (const listener of [...listeners]) listener();
   }
 
   subscribe(id: number, listener: Listener): () => void {

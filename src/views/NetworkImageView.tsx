@@ -138,7 +138,7 @@ export function NetworkImageView({
       )}
       {current.state === "error" && (
         <div className={styles.error}>
-          <AssetImage name="icons/imageError" width={36} height={36} alt={alt} />
+          <AssetImage name="icons/imageError" width={36} height={36} alt={alt} flat />
         </div>
       )}
     </div>

@@ -20,7 +20,7 @@ export function CardPicture({ url, width, height, className }: CardPictureProps)
       style={{ width: width ?? "100%", height: height ?? "100%" }}
       data-image-state="error"
     >
-      <AssetImage name="icons/imageError" width={36} height={36} />
+      <AssetImage name="icons/imageError" width={36} height={36} flat />
     </div>
   );
 }

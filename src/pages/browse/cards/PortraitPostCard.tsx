@@ -44,22 +44,19 @@ export const PortraitPostCard = memo(function PortraitPostCard(props: PortraitPo
         onClick={open}
         onKeyDown={onActivateKey(open)}
       >
-        <CardPicture url={cover} width={width} height={height} />
-        <div className={styles.band} />
+        <CardPicture url={cover} width={width} height={height} className={styles.picture} />
         <span className={styles.group}>{groupName ?? ""}</span>
         <CornerTags pinned={pinned} inSeries={inSeries} />
       </div>
       <div className={styles.title} onClick={open}>
         {title}
       </div>
-      <div className={styles.space} />
       <div className={styles.counts}>
-        <AssetImage name="icons/hits.svg" height={8} width={12} />
+        <AssetImage name="icons/hits.svg" height={8} width={12} flat />
         <span className={styles.count}>{formatCount(hits ?? 0)}</span>
-        <span className={styles.space} />
-        <AssetImage name="icons/comments.svg" height={8} width={9} />
+        <AssetImage name="icons/comments.svg" height={8} width={9} className={styles.spread} flat />
         <span className={styles.count}>{formatCount(comments ?? 0)}</span>
-        <span className={styles.space} />
+        {/* The dots stay drawn as SVG: with no SVG left in the card, Chromium painted its cover a shade differently. */}
         <button type="button" className={styles.more} onClick={openSheet} data-testid="card-more">
           <AssetImage name="icons/more.png" width={10} height={10} />
         </button>

@@ -28,9 +28,7 @@ export const PostRowCard = memo(function PostRowCard(props: PostRowCardProps) {
   return (
     <div className={styles.card} data-testid="post-row-card" data-aid={aid}>
       <div className={styles.row}>
-        <div className={styles.avatarBox}>
-          <CardPicture url={avatar} width={33} height={33} className={styles.avatar} />
-        </div>
+        <CardPicture url={avatar} width={33} height={33} className={styles.avatar} />
         <div
           className={styles.text}
           role="link"
@@ -45,18 +43,21 @@ export const PostRowCard = memo(function PostRowCard(props: PostRowCardProps) {
             {title}
           </div>
           <div className={styles.meta}>
-            <span className={styles.who}>
-              <span className={styles.author}>{author}</span>
-              {time && <span className={styles.time}>{relativeTimeText(time, Date.now(), texts)}</span>}
-            </span>
-            <AssetImage name="icons/hits.png" width={16} height={11} />
+            <span className={styles.author}>{author}</span>
+            {time && <span className={styles.time}>{relativeTimeText(time, Date.now(), texts)}</span>}
+            <AssetImage name="icons/hits.png" width={16} height={11} className={styles.hitsIcon} flat />
             <span className={styles.count}>{formatCount(hits ?? 0)}</span>
-            <AssetImage name="icons/comments.png" width={12} height={11} className={styles.commentsIcon} />
+            <AssetImage
+              name="icons/comments.png"
+              width={12}
+              height={11}
+              className={styles.commentsIcon}
+              flat
+            />
             <span className={styles.count}>{formatCount(comments ?? 0)}</span>
           </div>
         </div>
       </div>
-      <div className={styles.separator} />
     </div>
   );
 });
