@@ -40,11 +40,12 @@ const up = String.raw`^(?:\.\./)+`;
 
 // The React-free modules of the base that layers without React import directly: the service its notifiers and
 // the paged-list state, the markup renderer's core its text measurer (the base's entry module brings React along).
-// The shell also brings the screens' pictures into the home's chunk, so they load with it rather than after it.
+// The shell also brings the screens' pictures and the flat-picture painter into the home's chunk, so they load with it
+// rather than after it.
 const directFiles = {
   service: ["base/notifier", "base/pagedList"],
   special_text: ["base/textMeasure"],
-  shell: ["assets/moreIcons"],
+  shell: ["assets/moreIcons", "assets/flatArt"],
 };
 
 /** The import rules of one folder; tests may import their own folder's entry module (nothing imports a test). */

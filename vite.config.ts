@@ -40,6 +40,8 @@ export default defineConfig({
     target: "es2022",
     outDir: "dist",
     sourcemap: false,
+    // The web views the app runs in preload modules themselves; one that does not simply loads them when imported.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       // Reading a property has no side effect in this code base (no getters with effects at module level), so
       // aliases such as `export const parseX = X.fromJson` do not keep X alive in bundles that never use it.

@@ -86,8 +86,25 @@ function flatRules(className: string): string[] {
 }
 
 describe("AssetImage flat", () => {
-  it("paints one empty box of its size with the picture in each look's colours", async () => {
+  // The home's chunk brings the flat painter; a fresh copy of the module has none until it is registered.
+  async function flatIcons() {
+    const icons = await import("./icons");
+    const { flatArt } = await import("./flatArt");
+    icons.registerFlatArt(flatArt);
+    return icons;
+  }
+
+  it("draws a flat picture as SVG until the painter has come", async () => {
+    vi.resetModules();
     const { AssetImage } = await import("./icons");
+    const { container } = render(<AssetImage name="icons/imageError" width={36} height={36} flat />);
+    const picture = container.querySelector('[data-asset="icons/imageError"]')!;
+    await waitFor(() => expect(picture.childElementCount).toBeGreaterThan(0));
+    expect(picture.tagName).toBe("svg");
+  });
+
+  it("paints one empty box of its size with the picture in each look's colours", async () => {
+    const { AssetImage } = await flatIcons();
     const { container } = render(
       <>
         <AssetImage name="icons/imageError" width={36} height={36} flat />
@@ -117,7 +134,7 @@ describe("AssetImage flat", () => {
   });
 
   it("gives a picture the same in both looks a single rule, and its own per tint", async () => {
-    const { AssetImage } = await import("./icons");
+    const { AssetImage } = await flatIcons();
     const { container } = render(
       <>
         <AssetImage name="icons/hits.png" width={16} height={11} flat />
@@ -138,7 +155,7 @@ describe("AssetImage flat", () => {
     ["with a tint the theme does not have", { width: 16, height: 11, tint: "var(--zr-assetTint, red)" }],
     ["when shared", { width: 16, height: 11, shared: true }],
   ])("stays an SVG picture %s", async (_, props) => {
-    const { AssetImage } = await import("./icons");
+    const { AssetImage } = await flatIcons();
     const { container } = render(<AssetImage name="icons/hits.svg" {...props} flat />);
     const picture = container.querySelector('[data-asset="icons/hits.svg"]')!;
     // Drawn once its shapes have arrived.

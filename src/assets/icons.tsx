@@ -3,8 +3,7 @@
 //
 // Only the splash's pictures are here; the rest are in moreIcons.tsx, which the home's chunk brings along. A
 // picture asked for before that has arrived takes its place empty, at its own size, and is drawn once it does.
-import { useSyncExternalStore, type CSSProperties } from "react";
-import { artMarkup } from "./artMarkup";
+import { useSyncExternalStore, type CSSProperties, type ReactElement } from "react";
 import { accent, stroke, white, type Art } from "./iconParts";
 
 export type AssetName =
@@ -229,83 +228,27 @@ export function AssetDefs({ names }: { names: readonly AssetName[] }) {
   );
 }
 
-// A flat picture's class: its size, and its markup as a background image with the theme's colours written in for
-// each look. The rules come before the page's own style sheets, so that a class given to the picture sizes it as
-// it would size the SVG.
-const flatClasses = new Map<string, string | null>();
-let flatSheet: CSSStyleSheet | null = null;
+/** Draws a picture flat, or gives null where it cannot (then the picture is drawn as SVG). */
+export type FlatArt = (
+  props: AssetImageProps,
+  picture: Art | undefined,
+  viewBox: string,
+) => ReactElement | null;
 
-function flatClass(
-  name: AssetName,
-  tint: string | undefined,
-  fit: "contain" | "cover",
-  width: number,
-  height: number,
-): string | null {
-  const key = `${name} ${tint ?? ""} ${fit} ${width} ${height}`;
-  const known = flatClasses.get(key);
-  if (known !== undefined) return known;
-  const picture = art.get(name);
-  if (!picture || typeof document === "undefined") return null;
-  const aspect = fit === "cover" ? "xMidYMid slice" : "xMidYMid meet";
-  const [day, night] = artMarkup(picture.draw(tint ?? picture.tint), viewBoxes[name], aspect);
-  let className: string | null = null;
-  if (day !== null && night !== null) {
-    // Named after what it draws, so that another copy of this module in the page would name it the same.
-    let hash = 0;
-    for (let i = 0; i < key.length; i++) hash = (Math.imul(hash, 31) + key.charCodeAt(i)) | 0;
-    className = `zr-asset-flat-${(hash >>> 0).toString(36)}`;
-    if (!flatSheet) {
-      const element = document.createElement("style");
-      document.head.prepend(element);
-      flatSheet = element.sheet;
-    }
-    const image = (markup: string) =>
-      `background: url("data:image/svg+xml,${encodeURIComponent(markup)}") center / 100% 100% no-repeat`;
-    flatSheet?.insertRule(
-      `.${className} { width: ${width}px; height: ${height}px; ${image(day)} }`,
-      flatSheet.cssRules.length,
-    );
-    if (night !== day)
-      flatSheet?.insertRule(
-        `html[data-zr-brightness="dark"] .${className} { ${image(night)} }`,
-        flatSheet.cssRules.length,
-      );
-  }
-  flatClasses.set(key, className);
-  return className;
+// Flat pictures come with the home's chunk (flatArt.tsx); until then a flat picture is drawn as SVG, which looks
+// the same.
+let flatArt: FlatArt | null = null;
+
+export function registerFlatArt(draw: FlatArt): void {
+  flatArt = draw;
 }
 
 /** One of the app's own pictures; decorative unless `alt` is given. */
-export function AssetImage({
-  name,
-  width,
-  height,
-  tint,
-  fit = "contain",
-  className,
-  style,
-  alt,
-  shared = false,
-  flat = false,
-}: AssetImageProps) {
+export function AssetImage(props: AssetImageProps) {
+  const { name, width, height, tint, fit = "contain", className, style, alt, shared = false, flat } = props;
   useSyncExternalStore(shared || art.has(name) ? noWait : waitForArt, currentArtVersion, currentArtVersion);
-  const flatName =
-    flat && !shared && width !== undefined && height !== undefined
-      ? flatClass(name, tint, fit, width, height)
-      : null;
-  if (flatName !== null) {
-    return (
-      <span
-        className={`${assetClass} ${flatName}${className ? ` ${className}` : ""}`}
-        style={style}
-        role={alt ? "img" : undefined}
-        aria-label={alt}
-        aria-hidden={alt ? undefined : true}
-        data-asset={name}
-      />
-    );
-  }
+  const drawnFlat = flat && !shared && flatArt?.(props, art.get(name), viewBoxes[name]);
+  if (drawnFlat) return drawnFlat;
   const picture = shared ? undefined : art.get(name);
   return (
     <svg

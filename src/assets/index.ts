@@ -1,1 +1,9 @@
-export { AssetDefs, AssetImage, registerArt, type AssetImageProps, type AssetName } from "./icons";
+export {
+  AssetDefs,
+  AssetImage,
+  registerArt,
+  registerFlatArt,
+  type AssetImageProps,
+  type AssetName,
+  type FlatArt,
+} from "./icons";

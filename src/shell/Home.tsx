@@ -1,7 +1,8 @@
 // The home: the top bar, the tabs and the side drawer, and the start-up that runs while the splash shows. The
 // frame loads this module beside the splash.
 import { useEffect, useMemo, useState } from "react";
-import { registerArt } from "../assets";
+import { registerArt, registerFlatArt } from "../assets";
+import { flatArt } from "../assets/flatArt";
 import { moreArt } from "../assets/moreIcons";
 import { getLocalPicture, installImageCropper, isNativePlatform } from "../platform";
 import { openScreen, prefetchScreen } from "../routes";
@@ -58,6 +59,7 @@ export function refreshOnResume(): void {
 
 // The pictures the tabs and screens draw come with the home, so none of them waits for a download of its own.
 registerArt(moreArt);
+registerFlatArt(flatArt);
 
 function SideDrawerHost({ open, onClose }: { open: boolean; onClose: () => void }) {
   const Drawer = sideDrawer;

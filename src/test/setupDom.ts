@@ -2,11 +2,13 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";
-import { registerArt } from "../assets";
+import { registerArt, registerFlatArt } from "../assets";
+import { flatArt } from "../assets/flatArt";
 import { moreArt } from "../assets/moreIcons";
 
 // Every picture at once, as the home brings them in the app.
 registerArt(moreArt);
+registerFlatArt(flatArt);
 
 afterEach(() => {
   cleanup();
