@@ -87,6 +87,23 @@ test("a draft survives a reload and goes only with the send", async ({ page }) =
   expect(await section.storedSetting(`CommentDrafttopic${tid}`)).toBeNull();
 });
 
+test("a first page that fails leaves a retry, which brings the floors", async ({ page }) => {
+  const section = new SectionPage(page);
+  const hot = await topicOf(1001, "开头的流星雨写得太美了！");
+  await page.route(/\/api\/discuss\/get-reply$/, (route) => route.fulfill({ status: 503, body: "" }), {
+    times: 1,
+  });
+  await page.goto(`/#/comments/${hot}/1001`);
+  const retry = page.getByTestId("section-retry");
+  await expect(retry).toHaveText("重试");
+  await expect(section.topic()).toHaveCount(0);
+  await retry.click();
+  await expect(section.topic()).toBeVisible();
+  await expect(section.floors()).not.toHaveCount(0);
+  await expect(retry).toHaveCount(0);
+  expect(section.sentTo("api/discuss/get-reply").map((d) => d["page"])).toEqual([1, 1]);
+});
+
 test("one's own reply is deleted through the floor menu", async ({ page }) => {
   const section = new SectionPage(page);
   // Demo wrote post 1031, so demo may delete its discussion.

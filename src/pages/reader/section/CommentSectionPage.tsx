@@ -1,9 +1,9 @@
 // The comment section: one topic and all its replies, 20 at a time, with the post's bottom bar and the
 // composer that answers the topic or any of its floors. It closes with true when the topic itself went away.
-import { useCallback, useEffect, useMemo, useRef, type ReactElement } from "react";
-import { useAppTexts, useListenable, useValueListenable } from "../../../base";
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from "react";
+import { useAppTexts, useListenable, useListenableSelector, useValueListenable } from "../../../base";
 import { openScreen, type ScreenProps } from "../../../routes";
-import { isLoggedIn, type ReplyRecord } from "../../../service";
+import { isLoggedIn, type ArticleRecord, type ReplyRecord } from "../../../service";
 import { addedTexts } from "../../../texts";
 import { useScreenState, VirtualList } from "../../../toolkit";
 import { LoadingSpinner, useBoxWidth, useSession } from "../../../views";
@@ -40,63 +40,35 @@ function DimArea({ layer }: { layer: ComposerLayerControls }) {
   );
 }
 
-export default function CommentSectionPage({ params, close }: ScreenProps<"commentSection">) {
-  const texts = useAppTexts();
-  const { tid, aid } = params;
-  const state = useScreenState(() => new CommentSectionState(tid, aid, params.jumpRid ?? null));
-  useEffect(() => state.start(), [state]);
-  // The post view keeps the post's copy when it is open below; from a message it is not, and this page does.
-  useEffect(
-    () =>
-      onConfirmedChange((c) => {
-        if (c.kind === "post" && c.id === aid && c.change.liked !== undefined)
-          void state.keepLike(c.change.liked);
-      }),
-    [state, aid],
-  );
-  // The right to delete discussion and the flags of the bar are the viewer's.
-  const { isLoggedIn: loggedIn } = useSession();
-  const seenLogin = useRef(loggedIn);
-  useEffect(() => {
-    if (seenLogin.current === loggedIn) return;
-    seenLogin.current = loggedIn;
-    void state.refreshPost();
-  }, [state, loggedIn]);
-  useListenable(state.list);
-  const topic = useValueListenable(state.topic);
-  const post = useValueListenable(state.post);
-  const replyCount = useValueListenable(state.replyCount);
-  const removed = useValueListenable(state.removed);
-  const layer = useComposerLayer();
-  const [box, pageWidth] = useBoxWidth();
-  const width = Math.max(0, pageWidth - 26);
+interface SectionListProps {
+  state: CommentSectionState;
+  topic: ReplyRecord;
+  removed: ReadonlySet<number>;
+  width: number;
+  post: ArticleRecord | null;
+  onTopicRemoved: () => void;
+  onReplyRemoved: (reply: ReplyRecord) => void;
+  onRetry: () => void;
+}
 
+/** The floors. Only this part follows the paged list, so a page arriving leaves the page's bars alone. */
+const SectionList = memo(function SectionList({
+  state,
+  topic,
+  removed,
+  width,
+  post,
+  onTopicRemoved,
+  onReplyRemoved,
+  onRetry,
+}: SectionListProps) {
+  useListenable(state.list);
   const snapshot = state.list.snapshot;
   const rows = useMemo(() => sectionRows(topic, snapshot, removed), [topic, snapshot, removed]);
 
-  const { openFor } = layer;
-  const openComposerFor = useCallback(
-    (target: ReplyRecord) => {
-      if (!isLoggedIn) {
-        void openScreen("login", {});
-        return;
-      }
-      openFor(target);
-    },
-    [openFor],
-  );
-  const context = useMemo<CommentSectionActions>(
-    () => ({ tid, post, openComposerFor }),
-    [tid, post, openComposerFor],
-  );
-  const onTopicRemoved = useCallback(() => close(true), [close]);
-  const onReplyRemoved = useCallback((reply: ReplyRecord) => state.removeReply(reply), [state]);
-  const onRetry = useCallback(() => void state.retry(), [state]);
-  const onSent = useCallback(() => state.reload(), [state]);
-
   // A row that has not changed gives the list the element it gave before, so a page appended to the end
   // renders only its own floors.
-  const topicUid = topic?.uid ?? null;
+  const topicUid = topic.uid ?? null;
   const rowElements = useMemo(
     () => new WeakMap<object, ReactElement>(),
     // A fresh map whenever what the rows are drawn with changes.
@@ -123,9 +95,73 @@ export default function CommentSectionPage({ params, close }: ScreenProps<"comme
     }
     return element;
   };
+  return (
+    <VirtualList
+      className={styles.list}
+      count={rows.length}
+      controller={state.listController}
+      memoryKey="commentSection"
+      itemSize={106}
+      onEndReached={() => void state.loadMore()}
+      renderItem={renderRow}
+    />
+  );
+});
+
+export default function CommentSectionPage({ params, close }: ScreenProps<"commentSection">) {
+  const texts = useAppTexts();
+  const { tid, aid } = params;
+  const state = useScreenState(() => new CommentSectionState(tid, aid, params.jumpRid ?? null));
+  useEffect(() => state.start(), [state]);
+  // The post view keeps the post's copy when it is open below; from a message it is not, and this page does.
+  useEffect(
+    () =>
+      onConfirmedChange((c) => {
+        if (c.kind === "post" && c.id === aid && c.change.liked !== undefined)
+          void state.keepLike(c.change.liked);
+      }),
+    [state, aid],
+  );
+  // The right to delete discussion and the flags of the bar are the viewer's.
+  const { isLoggedIn: loggedIn } = useSession();
+  const seenLogin = useRef(loggedIn);
+  useEffect(() => {
+    if (seenLogin.current === loggedIn) return;
+    seenLogin.current = loggedIn;
+    void state.refreshPost();
+  }, [state, loggedIn]);
+  // The page itself only needs to know whether a first page failed; the floors follow the list on their own.
+  const failed = useListenableSelector(state.list, (list) => list.snapshot.phase === "error");
+  const topic = useValueListenable(state.topic);
+  const post = useValueListenable(state.post);
+  const replyCount = useValueListenable(state.replyCount);
+  const removed = useValueListenable(state.removed);
+  const layer = useComposerLayer();
+  const [box, pageWidth] = useBoxWidth();
+  const width = Math.max(0, pageWidth - 26);
+
+  const { openFor } = layer;
+  const openComposerFor = useCallback(
+    (target: ReplyRecord) => {
+      if (!isLoggedIn) {
+        void openScreen("login", {});
+        return;
+      }
+      openFor(target);
+    },
+    [openFor],
+  );
+  const context = useMemo<CommentSectionActions>(
+    () => ({ tid, post, openComposerFor }),
+    [tid, post, openComposerFor],
+  );
+  const onTopicRemoved = useCallback(() => close(true), [close]);
+  const onReplyRemoved = useCallback((reply: ReplyRecord) => state.removeReply(reply), [state]);
+  const onRetry = useCallback(() => void state.retry(), [state]);
+  const onSent = useCallback(() => state.reload(), [state]);
 
   let body;
-  if (topic === null && snapshot.phase === "error") {
+  if (topic === null && failed) {
     body = (
       <div className={styles.centre}>
         <button type="button" className={styles.retry} onClick={onRetry} data-testid="section-retry">
@@ -141,14 +177,15 @@ export default function CommentSectionPage({ params, close }: ScreenProps<"comme
     );
   } else {
     body = (
-      <VirtualList
-        className={styles.list}
-        count={rows.length}
-        controller={state.listController}
-        memoryKey="commentSection"
-        itemSize={106}
-        onEndReached={() => void state.loadMore()}
-        renderItem={renderRow}
+      <SectionList
+        state={state}
+        topic={topic}
+        removed={removed}
+        width={width}
+        post={post}
+        onTopicRemoved={onTopicRemoved}
+        onReplyRemoved={onReplyRemoved}
+        onRetry={onRetry}
       />
     );
   }
