@@ -1,7 +1,7 @@
 // Flat pictures: a picture painted as the background of one empty box, for pictures in every row of a long list.
 import { artMarkup } from "./artMarkup";
 import type { Art } from "./iconParts";
-import type { FlatArt } from "./icons";
+import { assetClass, type FlatArt } from "./icons";
 
 // A flat picture's class: its size, and its markup as a background image with the theme's colours written in for
 // each look. The rules come before the page's own style sheets, so that a class given to the picture sizes it as
@@ -59,7 +59,7 @@ export const flatArt: FlatArt = (props, picture, viewBox) => {
   if (flat === null) return null;
   return (
     <span
-      className={`zr-asset ${flat}${className ? ` ${className}` : ""}`}
+      className={`${assetClass} ${flat}${className ? ` ${className}` : ""}`}
       style={style}
       role={alt ? "img" : undefined}
       aria-label={alt}

@@ -176,7 +176,7 @@ function waitForArt(listener: () => void): () => void {
 }
 const noWait = () => () => undefined;
 // Block and not shrinking, from global.css: one class costs a list row less than two inline properties.
-const assetClass = "zr-asset";
+export const assetClass = "zr-asset";
 const currentArtVersion = () => artVersion;
 
 export interface AssetImageProps {

@@ -52,9 +52,9 @@ export class EntityStore<T extends object> {
   }
 
   /** Takes what the service says of `id`; fields with a change still on its way keep the change. */
-  // A page of a list seeds every record it brings, most of them new and with no change on its way: that case
-  // costs no more than the one record it writes.
   seed(id: number, values: Partial<T>): void {
+    // A page of a list seeds every record it brings, most of them new and with no change on its way: that case
+    // costs no more than the one record it writes.
     const writes = this.pending.get(id);
     const current = this.records.get(id) as Record<string, unknown> | undefined;
     let patch: Record<string, unknown> | null = null;
