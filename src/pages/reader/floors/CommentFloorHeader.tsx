@@ -67,7 +67,7 @@ export function CommentFloorHeader({
           data-testid="floor-more"
           onClick={() => void openFloorMenu({ reply, isTopic, canDelete, onRemoved })}
         >
-          <AssetImage name="icons/more.png" width={15} height={15} />
+          <AssetImage name="icons/more.png" width={15} height={15} flat />
         </button>
       </div>
     </div>
