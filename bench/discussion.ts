@@ -58,16 +58,26 @@ async function appendCost(browser: Browser, url: string, tid: number): Promise<r
         (n) => ["auto", "scroll"].includes(getComputedStyle(n).overflowY) && n.scrollHeight > n.clientHeight,
       )!;
       const before = marks.length;
-      const rids = () =>
-        new Set(
-          [...document.querySelectorAll('[data-testid="section-floor"]')].map((n) =>
-            n.getAttribute("data-rid"),
-          ),
-        );
-      const shown = rids();
+      const floorSelector = '[data-testid="section-floor"]';
+      // The rids shown before the scroll, gathered once. The observer then looks only at what each batch adds,
+      // so that it costs little of the window it ends.
+      const shown = new Set([...section.querySelectorAll(floorSelector)].map((n) => n.getAttribute("data-rid")));
+      const addsNewFloor = (records: MutationRecord[]) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            if (node.matches(floorSelector) && !shown.has(node.getAttribute("data-rid"))) return true;
+            for (const floor of node.querySelectorAll(floorSelector))
+              if (!shown.has(floor.getAttribute("data-rid"))) return true;
+          }
+        }
+        return false;
+      };
+      // Compiled now rather than on its first real call, which falls inside the window.
+      addsNewFloor([]);
       const shownAt = new Promise<number>((resolve) => {
-        const watch = new MutationObserver(() => {
-          if ([...rids()].some((r) => !shown.has(r)) && marks.length > before) {
+        const watch = new MutationObserver((records) => {
+          if (marks.length > before && addsNewFloor(records)) {
             watch.disconnect();
             // The work of the append: the render and commit, then the style and layout they cause (read back at
             // once), so the wait for the next frame does not count.

@@ -35,7 +35,8 @@ export function CommentFloorHeader({
   const uid = user?.uid ?? null;
   const openAuthor = uid === null ? undefined : () => void openScreen("userPage", { uid });
   return (
-    <div className={styles.header} data-testid="floor-header">
+    // The header is the row of all its parts, as wide as the floor's content column says.
+    <div className={styles.header} data-testid="floor-header" style={{ width: Math.max(0, width) }}>
       <button
         type="button"
         className={styles.avatar}
@@ -47,29 +48,27 @@ export function CommentFloorHeader({
           <NetworkImageView url={user.avatar} width={28} height={28} className={styles.avatarImage} reuse />
         ) : null}
       </button>
-      <div className={styles.line} style={{ width: Math.max(0, width - 40) }}>
-        <button type="button" className={styles.nickname} onClick={openAuthor} disabled={!openAuthor}>
-          {user?.nickname ?? ""}
-        </button>
-        {user && <LevelBadge level={user.level} />}
-        {isOP && (
-          <span className={styles.ownerTag} data-testid="owner-tag">
-            {texts.owne}
-          </span>
-        )}
-        {medal && (
-          <NetworkImageView url={medal} width={17} height={17} fit="contain" className={styles.medal} reuse />
-        )}
-        <button
-          type="button"
-          className={styles.more}
-          aria-label={texts.more_}
-          data-testid="floor-more"
-          onClick={() => void openFloorMenu({ reply, isTopic, canDelete, onRemoved })}
-        >
-          <AssetImage name="icons/more.png" width={15} height={15} />
-        </button>
-      </div>
+      <button type="button" className={styles.nickname} onClick={openAuthor} disabled={!openAuthor}>
+        {user?.nickname ?? ""}
+      </button>
+      {user && <LevelBadge level={user.level} />}
+      {isOP && (
+        <span className={styles.ownerTag} data-testid="owner-tag">
+          {texts.owne}
+        </span>
+      )}
+      {medal && (
+        <NetworkImageView url={medal} width={17} height={17} fit="contain" className={styles.medal} reuse />
+      )}
+      <button
+        type="button"
+        className={styles.more}
+        aria-label={texts.more_}
+        data-testid="floor-more"
+        onClick={() => void openFloorMenu({ reply, isTopic, canDelete, onRemoved })}
+      >
+        <AssetImage name="icons/more.png" width={15} height={15} flat />
+      </button>
     </div>
   );
 }
