@@ -9,6 +9,7 @@ import {
   DateTime,
   type BackgroundEndpointRequest,
 } from "../../../service";
+import { fromRecordTable, isRecordTable, type RecordTable } from "./recordTable";
 
 export interface CategoryPageQuery {
   readonly parentGid: number;
@@ -56,7 +57,10 @@ export const fetchCategoryPage: FetchCategoryPage = async ({ parentGid, gid, pag
     params: { parent_gid: parentGid, gid, page, security_key: loggedInSecurityKey() },
   });
   const reply = (await runInBackground(endpointJob, request, signal ? { signal } : {})) as {
-    list: (CategoryArticleItem | Cloned<CategoryArticleItem>)[];
+    list: (CategoryArticleItem | Cloned<CategoryArticleItem>)[] | RecordTable;
   };
-  return reply.list.map(reviveCategoryItem);
+  // The worker sends a page of records as a table; on the main thread they come as they are.
+  const { list } = reply;
+  if (isRecordTable(list)) return fromRecordTable(list, CategoryArticleItem.prototype);
+  return list.map(reviveCategoryItem);
 };

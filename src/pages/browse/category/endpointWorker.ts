@@ -1,7 +1,8 @@
 // The worker that runs endpoint requests for the long lists of the category page.
 import { serveBackgroundJob } from "../../../platform";
 import { runBackgroundEndpointRequest, type BackgroundEndpointRequest } from "../../../service";
+import { withListAsTable } from "./recordTable";
 
-serveBackgroundJob((request: BackgroundEndpointRequest, signal) =>
-  runBackgroundEndpointRequest(request, { signal }),
+serveBackgroundJob(async (request: BackgroundEndpointRequest, signal) =>
+  withListAsTable(await runBackgroundEndpointRequest(request, { signal })),
 );
