@@ -58,18 +58,22 @@ export function isPlainLine(line: MarkupLine, colour: number): line is MarkupRow
   );
 }
 
-export function ReplyContent({ lines, width, colour, renderSlot }: ReplyContentProps) {
-  return (
-    <div className={styles.content}>
-      {lines.map((line, i) =>
-        isPlainLine(line, colour) ? (
-          <div key={i} className={styles.line} style={{ width }}>
-            {plainItems(line, renderSlot)}
-          </div>
-        ) : (
-          <MarkupLineView key={i} line={line} maxWidth={width} renderSlot={renderSlot} />
-        ),
-      )}
-    </div>
+/**
+ * The lines' own boxes, without the column that holds them, for a box of the caller's that lays its children out
+ * as that column does (a flex column) to hold them with its other parts.
+ */
+export function replyLineViews({ lines, width, colour, renderSlot }: ReplyContentProps): ReactNode[] {
+  return lines.map((line, i) =>
+    isPlainLine(line, colour) ? (
+      <div key={i} className={styles.line} style={{ width }}>
+        {plainItems(line, renderSlot)}
+      </div>
+    ) : (
+      <MarkupLineView key={i} line={line} maxWidth={width} renderSlot={renderSlot} />
+    ),
   );
+}
+
+export function ReplyContent(props: ReplyContentProps) {
+  return <div className={styles.content}>{replyLineViews(props)}</div>;
 }

@@ -143,7 +143,15 @@ export default function ThreadDetailScreen({ params }: ScreenProps<"threadDetail
         );
       case "reply": {
         const reply = snapshot.items[row.index]!;
-        return <ThreadReplyRow reply={reply} width={width - 2 * sideInset} onTap={tapReply} />;
+        return (
+          <ThreadReplyRow
+            reply={reply}
+            width={width - 2 * sideInset}
+            texts={texts}
+            textColour={colors.textPrimary}
+            onTap={tapReply}
+          />
+        );
       }
       case "replyLoading":
         return <LoadingFooter />;
