@@ -37,6 +37,7 @@ function Name({ user, uid }: { user: UserRecord | null; uid: number | null }) {
   );
 }
 
+// The time is the last box of its line, so its text's own width serves for the width the lines were laid out with.
 const renderSlot = (content: unknown, _width: number, gapBefore = 0) =>
   isReplyTimeSlot(content) ? (
     <span
