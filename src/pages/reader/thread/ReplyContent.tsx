@@ -59,8 +59,8 @@ export function isPlainLine(line: MarkupLine, colour: number): line is MarkupRow
 }
 
 /**
- * The lines' own boxes, without the column that holds them, for a box of the caller's that lays its children out
- * as that column does (a flex column) to hold them with its other parts.
+ * The lines' own boxes, without the column that holds them, for a box of the caller's to hold with its other parts.
+ * Plain lines stack there as they do in the column; a caller with other lines keeps the column.
  */
 export function replyLineViews({ lines, width, colour, renderSlot }: ReplyContentProps): ReactNode[] {
   return lines.map((line, i) =>

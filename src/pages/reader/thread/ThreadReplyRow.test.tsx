@@ -62,6 +62,14 @@ describe("a thread reply row", () => {
     expect(texts).toEqual(lines);
   });
 
+  it("keeps lines the markup line view draws in the content's column", () => {
+    const { getByTestId } = render(row(reply({ content: "看[b]这里[/b]\n第二行" })));
+    const box = getByTestId("thread-reply");
+    expect(box.children).toHaveLength(2);
+    expect(box.children[1]!.children).toHaveLength(2);
+    expect(box.children[1]!.textContent).toContain("这里");
+  });
+
   it("follows the screen's texts without a store of its own", () => {
     const r = reply({ r_uid: 3, r_user_info: user(3, "白鸟千夜") });
     const { getByTestId, rerender } = render(row(r));

@@ -1,13 +1,13 @@
 // One reply of a thread: a rounded box with the author line, the content with its time after the last line,
-// and the reward line when the reply won coins. The box holds the content's lines itself, one element fewer for
-// each of the rows a fling mounts.
+// and the reward line when the reply won coins. The box holds plain lines itself, one element fewer for each of
+// the rows a fling mounts; lines the markup line view draws keep the content's column.
 import { memo, type MouseEvent } from "react";
 import { AssetImage } from "../../../assets";
 import { openScreen } from "../../../routes";
 import type { ReplyRecord, UserRecord } from "../../../service";
 import { addedTexts, type AppTexts } from "../../../texts";
 import { LevelBadge, NetworkImageView, relativeTimeText } from "../../../views";
-import { replyLineViews } from "./ReplyContent";
+import { isPlainLine, ReplyContent, replyLineViews } from "./ReplyContent";
 import { isReplyTimeSlot, replyLines, replyTimeGap } from "./replyLines";
 import styles from "./ThreadReplyRow.module.css";
 
@@ -60,6 +60,7 @@ export const ThreadReplyRow = memo(function ThreadReplyRow({
   const contentWidth = Math.max(0, width - 20);
   const time = reply.time ? relativeTimeText(reply.time, Date.now(), texts) : "";
   const lines = replyLines(reply.content ?? "", time, contentWidth, textColour);
+  const content = { lines, width: contentWidth, colour: textColour, renderSlot };
   return (
     <div
       className={styles.box}
@@ -80,7 +81,11 @@ export const ThreadReplyRow = memo(function ThreadReplyRow({
           </>
         )}
       </div>
-      {replyLineViews({ lines, width: contentWidth, colour: textColour, renderSlot })}
+      {lines.every((line) => isPlainLine(line, textColour)) ? (
+        replyLineViews(content)
+      ) : (
+        <ReplyContent {...content} />
+      )}
       {reply.reward && (
         <div className={styles.reward} data-testid="reply-reward">
           <AssetImage name="icons/jinbi.png" width={11} height={11} tint="var(--zr-accent)" />
