@@ -58,18 +58,22 @@ export function isPlainLine(line: MarkupLine, colour: number): line is MarkupRow
   );
 }
 
-export function ReplyContent({ lines, width, colour, renderSlot }: ReplyContentProps) {
-  return (
-    <div className={styles.content}>
-      {lines.map((line, i) =>
-        isPlainLine(line, colour) ? (
-          <div key={i} className={styles.line} style={{ width }}>
-            {plainItems(line, renderSlot)}
-          </div>
-        ) : (
-          <MarkupLineView key={i} line={line} maxWidth={width} renderSlot={renderSlot} />
-        ),
-      )}
-    </div>
+/**
+ * The lines' own boxes, without the column that holds them, for a box of the caller's to hold with its other parts.
+ * Plain lines stack there as they do in the column; a caller with other lines keeps the column.
+ */
+export function replyLineViews({ lines, width, colour, renderSlot }: ReplyContentProps): ReactNode[] {
+  return lines.map((line, i) =>
+    isPlainLine(line, colour) ? (
+      <div key={i} className={styles.line} style={{ width }}>
+        {plainItems(line, renderSlot)}
+      </div>
+    ) : (
+      <MarkupLineView key={i} line={line} maxWidth={width} renderSlot={renderSlot} />
+    ),
   );
+}
+
+export function ReplyContent(props: ReplyContentProps) {
+  return <div className={styles.content}>{replyLineViews(props)}</div>;
 }

@@ -1,7 +1,7 @@
 // The thread screen: a post of the guild hall as a forum thread. One virtual list holds the post's parts and then
 // its replies, so a thread of thousands of replies keeps a bounded page; the reply bar under it answers the
 // thread, or the reply last tapped.
-import { useCallback, useEffect, useMemo, type ReactNode } from "react";
+import { useCallback, useEffect, useMemo, type ReactElement, type ReactNode } from "react";
 import { useAppTexts, useListenable, useTheme, useValueListenable } from "../../../base";
 import { openScreen, type ScreenProps } from "../../../routes";
 import { failureMessage, isLoggedIn, postStore, type ReplyRecord } from "../../../service";
@@ -90,6 +90,16 @@ export default function ThreadDetailScreen({ params }: ScreenProps<"threadDetail
   }, [jumpTarget, loadedReplies, firstReply, list, replies]);
 
   const tapReply = useCallback((reply: ReplyRecord) => loader.setReplyTarget(reply), [loader]);
+  // A reply row hands the list the element it gave before, so that the rows a scroll keeps mounted are not
+  // rendered again, and nothing is made for them, on every frame of a fling.
+  const replyWidth = width - 2 * sideInset;
+  const textColour = colors.textPrimary;
+  const replyElements = useMemo(
+    () => new WeakMap<ReplyRecord, ReactElement>(),
+    // A fresh map whenever what the rows are drawn with changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [replyWidth, texts, textColour, tapReply],
+  );
   const answerThread = () => loader.resetReplyTarget();
   const retry = useCallback(() => void replies.retry(), [replies]);
 
@@ -143,7 +153,20 @@ export default function ThreadDetailScreen({ params }: ScreenProps<"threadDetail
         );
       case "reply": {
         const reply = snapshot.items[row.index]!;
-        return <ThreadReplyRow reply={reply} width={width - 2 * sideInset} onTap={tapReply} />;
+        let element = replyElements.get(reply);
+        if (!element) {
+          element = (
+            <ThreadReplyRow
+              reply={reply}
+              width={replyWidth}
+              texts={texts}
+              textColour={textColour}
+              onTap={tapReply}
+            />
+          );
+          replyElements.set(reply, element);
+        }
+        return element;
       }
       case "replyLoading":
         return <LoadingFooter />;
