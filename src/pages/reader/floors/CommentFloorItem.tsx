@@ -161,8 +161,9 @@ export const CommentFloorItem = memo(function CommentFloorItem(props: CommentFlo
             <FloorLike reply={reply} />
           </div>
         ) : (
-          // Without a like the time is the row's only text: the row takes its look, one element less.
-          <div className={`${styles.timeRow} ${styles.time}`}>{time}</div>
+          // Without a like the time is the row's only text: the row takes its look, one element less, and is a
+          // plain block, which lays its one line out where the row's flex item would be.
+          <div className={`${styles.timeLine} ${styles.time}`}>{time}</div>
         )}
       </div>
       {preview && (
