@@ -4,6 +4,7 @@ import {
   firstContentFallbackMs,
   idleTimeoutMs,
   noIdleDelayMs,
+  scrollQuietMs,
   whenIdleAfterFirstContent,
   type LaterDownloadWaits,
 } from "./laterDownloads";
@@ -12,7 +13,9 @@ import {
 function page(options: { idleCallbacks: boolean; loaded?: boolean }) {
   let loaded = options.loaded ?? false;
   const onLoad = new Set<() => void>();
-  const idle: { run: () => void; timeoutMs: number }[] = [];
+  const idle: { run: (timedOut: boolean) => void; timeoutMs: number }[] = [];
+  // How long ago the page last scrolled, whenever it is asked.
+  let sinceScroll = Infinity;
   const waits: LaterDownloadWaits = {
     onFirstContent: onFirstContentShown,
     onPageLoaded(listener) {
@@ -34,6 +37,7 @@ function page(options: { idleCallbacks: boolean; loaded?: boolean }) {
       const timer = setTimeout(run, ms);
       return () => clearTimeout(timer);
     },
+    msSinceScroll: () => sinceScroll,
   };
   return {
     waits,
@@ -43,7 +47,15 @@ function page(options: { idleCallbacks: boolean; loaded?: boolean }) {
       for (const listener of [...onLoad]) listener();
     },
     becomeIdle() {
-      for (const entry of idle.splice(0)) entry.run();
+      for (const entry of idle.splice(0)) entry.run(false);
+    },
+    /** The idle wait runs out: the page was never idle for its whole timeout. */
+    timeOut() {
+      for (const entry of idle.splice(0)) entry.run(true);
+    },
+    /** The page scrolled this long ago, as far as the waits can tell from now on. */
+    scrolledMsAgo(ms: number) {
+      sinceScroll = ms;
     },
   };
 }
@@ -160,5 +172,53 @@ describe("downloads for later", () => {
     vi.advanceTimersByTime(firstContentFallbackMs);
     p.becomeIdle();
     expect(download).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // how the wait ends, how long ago the page scrolled, whether the download starts
+    ["an idle moment", Infinity, true],
+    ["an idle moment", 0, true],
+    ["a timed-out idle wait", Infinity, true],
+    ["a timed-out idle wait", scrollQuietMs, true],
+    ["a timed-out idle wait", scrollQuietMs - 1, false],
+    ["the timer, without idle callbacks", Infinity, true],
+    ["the timer, without idle callbacks", 0, false],
+  ] as const)("after %s, the page scrolled %d ms before: start %s", (end, msAgo, starts) => {
+    const p = page({ idleCallbacks: end !== "the timer, without idle callbacks", loaded: true });
+    const download = vi.fn();
+    whenIdleAfterFirstContent(download, p.waits);
+    markFirstContentShown();
+    p.scrolledMsAgo(msAgo);
+    if (end === "an idle moment") p.becomeIdle();
+    else if (end === "a timed-out idle wait") p.timeOut();
+    else vi.advanceTimersByTime(noIdleDelayMs);
+    expect(download).toHaveBeenCalledTimes(starts ? 1 : 0);
+  });
+
+  it.each([
+    ["idle callbacks", true],
+    ["timers", false],
+  ])("held back by a fling, start once the page has been still a while (%s)", (_, idleCallbacks) => {
+    const p = page({ idleCallbacks, loaded: true });
+    const ran: string[] = [];
+    whenIdleAfterFirstContent(
+      ["a", "b"].map((name) => () => ran.push(name)),
+      p.waits,
+    );
+    markFirstContentShown();
+    const forcedEnd = () => (idleCallbacks ? p.timeOut() : vi.advanceTimersToNextTimer());
+    p.scrolledMsAgo(16);
+    for (let i = 0; i < 3; i++) forcedEnd();
+    expect(ran).toEqual([]);
+    p.scrolledMsAgo(scrollQuietMs);
+    forcedEnd();
+    expect(ran).toEqual(["a"]);
+    // The next download is held back by the next fling in the same way.
+    p.scrolledMsAgo(16);
+    forcedEnd();
+    expect(ran).toEqual(["a"]);
+    p.scrolledMsAgo(Infinity);
+    forcedEnd();
+    expect(ran).toEqual(["a", "b"]);
   });
 });

@@ -1,5 +1,6 @@
 // Downloads for later (the next launch's splash picture, the other tabs' pages) wait until the first screen's
-// content is on screen, the page has loaded and the main thread is idle, so they never compete with it.
+// content is on screen, the page has loaded and the main thread is idle, so they never compete with it, nor with
+// a list the user is scrolling.
 import { onFirstContentShown } from "../views";
 
 type Cancel = () => void;
@@ -8,9 +9,12 @@ type Cancel = () => void;
 export interface LaterDownloadWaits {
   onFirstContent(listener: () => void): Cancel;
   onPageLoaded(listener: () => void): Cancel;
-  /** The idle callback, or null where the browser has none (Safari's web view). */
-  requestIdle: ((run: () => void, timeoutMs: number) => Cancel) | null;
+  /** The idle callback, told whether it came only because the wait timed out; null where the browser has none
+   * (Safari's web view). */
+  requestIdle: ((run: (timedOut: boolean) => void, timeoutMs: number) => Cancel) | null;
   setTimer(run: () => void, ms: number): Cancel;
+  /** Milliseconds since anything in the page last scrolled; Infinity if nothing has. */
+  msSinceScroll(): number;
 }
 
 /** A launch whose first screen is not the feed (an address opening another tab) stops waiting for it then. */
@@ -19,6 +23,17 @@ export const firstContentFallbackMs = 8000;
 export const idleTimeoutMs = 3000;
 /** Without idle callbacks: this long after the page has loaded. */
 export const noIdleDelayMs = 1000;
+/** A download that would start only because the idle wait ran out waits again if the page scrolled this recently. */
+export const scrollQuietMs = 500;
+
+let lastScrollAt = -Infinity;
+let scrollHeard = false;
+const hearScrolls = () => {
+  if (scrollHeard || typeof document === "undefined") return;
+  scrollHeard = true;
+  // Scroll events do not bubble; heard while capturing, every scroller's reach the document.
+  document.addEventListener("scroll", () => (lastScrollAt = performance.now()), { capture: true, passive: true });
+};
 
 export const browserWaits: LaterDownloadWaits = {
   onFirstContent: onFirstContentShown,
@@ -33,14 +48,17 @@ export const browserWaits: LaterDownloadWaits = {
   requestIdle:
     typeof requestIdleCallback === "function"
       ? (run, timeoutMs) => {
-          const handle = requestIdleCallback(run, { timeout: timeoutMs });
+          hearScrolls();
+          const handle = requestIdleCallback((deadline) => run(deadline.didTimeout), { timeout: timeoutMs });
           return () => cancelIdleCallback(handle);
         }
       : null,
   setTimer(run, ms) {
+    hearScrolls();
     const timer = setTimeout(run, ms);
     return () => clearTimeout(timer);
   },
+  msSinceScroll: () => performance.now() - lastScrollAt,
 };
 
 /**
@@ -59,14 +77,20 @@ export function whenIdleAfterFirstContent(
   };
 
   const runWhenIdle = step(() => {
-    const runNext = step(() => {
-      queue.shift()?.();
-      if (queue.length > 0) waitForIdle(0);
-    });
+    const runNext = (forced: boolean) =>
+      step(() => {
+        // Code starting in the middle of a fling would cost it frames; the download can wait for the fling to end.
+        if (forced && waits.msSinceScroll() < scrollQuietMs) {
+          waitForIdle(scrollQuietMs);
+          return;
+        }
+        queue.shift()?.();
+        if (queue.length > 0) waitForIdle(0);
+      })();
     const waitForIdle = (noIdleDelay: number) => {
       cancelStep = waits.requestIdle
-        ? waits.requestIdle(runNext, idleTimeoutMs)
-        : waits.setTimer(runNext, noIdleDelay);
+        ? waits.requestIdle((timedOut) => runNext(timedOut), idleTimeoutMs)
+        : waits.setTimer(() => runNext(true), noIdleDelay);
     };
     waitForIdle(noIdleDelayMs);
   });
