@@ -77,16 +77,16 @@ export function whenIdleAfterFirstContent(
   };
 
   const runWhenIdle = step(() => {
-    const runNext = (forced: boolean) =>
-      step(() => {
-        // Code starting in the middle of a fling would cost it frames; the download can wait for the fling to end.
-        if (forced && waits.msSinceScroll() < scrollQuietMs) {
-          waitForIdle(scrollQuietMs);
-          return;
-        }
-        queue.shift()?.();
-        if (queue.length > 0) waitForIdle(0);
-      })();
+    const runNext = (forced: boolean) => {
+      if (cancelled) return;
+      // Code starting in the middle of a fling would cost it frames; the download can wait for the fling to end.
+      if (forced && waits.msSinceScroll() < scrollQuietMs) {
+        waitForIdle(scrollQuietMs);
+        return;
+      }
+      queue.shift()?.();
+      if (queue.length > 0) waitForIdle(0);
+    };
     const waitForIdle = (noIdleDelay: number) => {
       cancelStep = waits.requestIdle
         ? waits.requestIdle((timedOut) => runNext(timedOut), idleTimeoutMs)

@@ -62,6 +62,7 @@ export { showActionSheet, type ActionSheetOptions, type SheetAction } from "./Ac
 export { Spinner, type SpinnerProps } from "./Spinner";
 export { ListController, visiblePositions, type ItemPosition } from "./listController";
 export { useScreenState, type ScreenStateObject } from "./screenState";
+export { useKeptElements } from "./keptElements";
 export { VirtualList, type VirtualListProps } from "./VirtualList";
 export { ScrollView, type ScrollViewProps } from "./ScrollView";
 export { RefreshIndicator } from "./RefreshIndicator";

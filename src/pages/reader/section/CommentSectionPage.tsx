@@ -5,7 +5,7 @@ import { useAppTexts, useListenable, useListenableSelector, useValueListenable }
 import { openScreen, type ScreenProps } from "../../../routes";
 import { isLoggedIn, type ArticleRecord, type ReplyRecord } from "../../../service";
 import { addedTexts } from "../../../texts";
-import { useScreenState, VirtualList } from "../../../toolkit";
+import { useKeptElements, useScreenState, VirtualList } from "../../../toolkit";
 import { LoadingSpinner, useBoxWidth, useSession } from "../../../views";
 import { ArticleBottomBar } from "../bars/ArticleBottomBar";
 import { postShareText } from "../bars/barActions";
@@ -69,31 +69,21 @@ const SectionList = memo(function SectionList({
   // A row that has not changed gives the list the element it gave before, so a page appended to the end
   // renders only its own floors.
   const topicUid = topic.uid ?? null;
-  const rowElements = useMemo(
-    () => new WeakMap<object, ReactElement>(),
-    // A fresh map whenever what the rows are drawn with changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [topicUid, width, post, onTopicRemoved, onReplyRemoved, onRetry],
-  );
+  const kept = useKeptElements<object>([topicUid, width, post, onTopicRemoved, onReplyRemoved, onRetry]);
   const renderRow = (i: number): ReactElement => {
     const row = rows[i]!;
     const key = row.kind === "floor" ? row.reply : row.kind === "topic" ? row.topic : row;
-    let element = rowElements.get(key);
-    if (!element) {
-      element = (
-        <SectionRowView
-          row={row}
-          topicUid={topicUid}
-          width={width}
-          post={post}
-          onTopicRemoved={onTopicRemoved}
-          onReplyRemoved={onReplyRemoved}
-          onRetry={onRetry}
-        />
-      );
-      rowElements.set(key, element);
-    }
-    return element;
+    return kept(key, () => (
+      <SectionRowView
+        row={row}
+        topicUid={topicUid}
+        width={width}
+        post={post}
+        onTopicRemoved={onTopicRemoved}
+        onReplyRemoved={onReplyRemoved}
+        onRetry={onRetry}
+      />
+    ));
   };
   return (
     <VirtualList

@@ -1,13 +1,13 @@
 // The thread screen: a post of the guild hall as a forum thread. One virtual list holds the post's parts and then
 // its replies, so a thread of thousands of replies keeps a bounded page; the reply bar under it answers the
 // thread, or the reply last tapped.
-import { useCallback, useEffect, useMemo, type ReactElement, type ReactNode } from "react";
+import { useCallback, useEffect, useMemo, type ReactNode } from "react";
 import { useAppTexts, useListenable, useTheme, useValueListenable } from "../../../base";
 import { openScreen, type ScreenProps } from "../../../routes";
 import { failureMessage, isLoggedIn, postStore, type ReplyRecord } from "../../../service";
 import { MarkupLineView } from "../../../special_text";
 import { addedTexts } from "../../../texts";
-import { showToast, useScreenState, VirtualList } from "../../../toolkit";
+import { showToast, useKeptElements, useScreenState, VirtualList } from "../../../toolkit";
 import {
   LoadingFooter,
   NoAccessPlaceholder,
@@ -94,12 +94,7 @@ export default function ThreadDetailScreen({ params }: ScreenProps<"threadDetail
   // rendered again, and nothing is made for them, on every frame of a fling.
   const replyWidth = width - 2 * sideInset;
   const textColour = colors.textPrimary;
-  const replyElements = useMemo(
-    () => new WeakMap<ReplyRecord, ReactElement>(),
-    // A fresh map whenever what the rows are drawn with changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [replyWidth, texts, textColour, tapReply],
-  );
+  const keptReply = useKeptElements<ReplyRecord>([replyWidth, texts, textColour, tapReply]);
   const answerThread = () => loader.resetReplyTarget();
   const retry = useCallback(() => void replies.retry(), [replies]);
 
@@ -153,20 +148,15 @@ export default function ThreadDetailScreen({ params }: ScreenProps<"threadDetail
         );
       case "reply": {
         const reply = snapshot.items[row.index]!;
-        let element = replyElements.get(reply);
-        if (!element) {
-          element = (
-            <ThreadReplyRow
-              reply={reply}
-              width={replyWidth}
-              texts={texts}
-              textColour={textColour}
-              onTap={tapReply}
-            />
-          );
-          replyElements.set(reply, element);
-        }
-        return element;
+        return keptReply(reply, () => (
+          <ThreadReplyRow
+            reply={reply}
+            width={replyWidth}
+            texts={texts}
+            textColour={textColour}
+            onTap={tapReply}
+          />
+        ));
       }
       case "replyLoading":
         return <LoadingFooter />;
