@@ -4,7 +4,7 @@ import { AssetImage } from "../../../assets";
 import { useAppTexts } from "../../../base";
 import { openScreen } from "../../../routes";
 import type { ReplyRecord } from "../../../service";
-import { LevelBadge, NetworkImageView } from "../../../views";
+import { LevelBadge, NetworkImageView, useNetworkImageHost } from "../../../views";
 import { openFloorMenu } from "./floorMenu";
 import styles from "./CommentFloorHeader.module.css";
 
@@ -34,18 +34,23 @@ export function CommentFloorHeader({
   // A floor without its author's record has no page to open.
   const uid = user?.uid ?? null;
   const openAuthor = uid === null ? undefined : () => void openScreen("userPage", { uid });
+  // A loaded avatar goes straight into its button, and a loaded medal into a box of the header's own.
+  const avatar = user?.avatar || null;
+  const avatarHost = useNetworkImageHost(avatar);
+  const medalHost = useNetworkImageHost(medal, "contain");
   return (
     // The header is the row of all its parts, as wide as the floor's content column says.
     <div className={styles.header} data-testid="floor-header" style={{ width: Math.max(0, width) }}>
       <button
+        ref={avatarHost?.ref}
         type="button"
-        className={styles.avatar}
+        className={avatarHost ? `${styles.avatar} ${avatarHost.className}` : styles.avatar}
         onClick={openAuthor}
         disabled={!openAuthor}
         aria-label={user?.nickname ?? ""}
       >
-        {user?.avatar ? (
-          <NetworkImageView url={user.avatar} width={28} height={28} className={styles.avatarImage} reuse />
+        {avatar !== null && !avatarHost ? (
+          <NetworkImageView url={avatar} width={28} height={28} className={styles.avatarImage} reuse />
         ) : null}
       </button>
       <button type="button" className={styles.nickname} onClick={openAuthor} disabled={!openAuthor}>
@@ -57,8 +62,12 @@ export function CommentFloorHeader({
           {texts.owne}
         </span>
       )}
-      {medal && (
-        <NetworkImageView url={medal} width={17} height={17} fit="contain" className={styles.medal} reuse />
+      {medalHost ? (
+        <span ref={medalHost.ref} className={`${styles.medal} ${medalHost.className}`} />
+      ) : (
+        medal && (
+          <NetworkImageView url={medal} width={17} height={17} fit="contain" className={styles.medal} reuse />
+        )
       )}
       <button
         type="button"
