@@ -197,7 +197,8 @@ describe("useNetworkImageHost", () => {
     await afterCommit();
     expect(kept?.isConnected).toBe(false);
     expect(hostOf(container).querySelector(":scope > img")).toBeNull();
-    expect(hostOf(container).querySelector("[data-image-state]")?.getAttribute("data-image-state")).toBe(state);
+    const view = hostOf(container).querySelector<HTMLElement>("[data-image-state]");
+    expect(view?.dataset.imageState).toBe(state);
     // The element let go of shows the picture in the next view of it.
     rerender(<Host url="a" />);
     expect(hostOf(container).querySelector("img")).toBe(kept);

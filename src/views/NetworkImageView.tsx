@@ -118,7 +118,8 @@ export function NetworkImageView({
   // A picture shown at once needs no fade, so its element can be one kept from before; it is the box's only child.
   const kept = reuse && instant ? current.src : null;
   const box = useCallback(
-    (node: HTMLDivElement | null) => (node && kept !== null ? showKept(node, kept, fit, alt ?? "") : undefined),
+    (node: HTMLDivElement | null) =>
+      node && kept !== null ? showKept(node, kept, fit, alt ?? "") : undefined,
     [kept, fit, alt],
   );
   return (

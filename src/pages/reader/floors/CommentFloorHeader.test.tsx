@@ -2,6 +2,7 @@ import { act, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import type { JsonMap } from "../../../service/records/conventions";
 import { ReplyRecord } from "../../../service";
+import { flatAssetClass } from "../../../assets";
 import { installNetworkImageFacility } from "../../../views";
 import { CommentFloorHeader } from "./CommentFloorHeader";
 
@@ -50,7 +51,8 @@ const reply = (user: JsonMap = {}): ReplyRecord =>
   });
 
 const header = (r: ReplyRecord = reply()) =>
-  render(<CommentFloorHeader reply={r} width={350} isOP={false} isTopic={false} canDelete={false} />).container;
+  render(<CommentFloorHeader reply={r} width={350} isOP={false} isTopic={false} canDelete={false} />)
+    .container;
 
 /** A picture's element: a kept <img>, or the picture view's box in its state. */
 const picture = (node: Element) =>
@@ -140,5 +142,15 @@ describe("a floor header's pictures", () => {
     await act(async () => {});
     const container = header();
     expect(container.querySelector("button > img")).toBe(img);
+  });
+});
+
+describe("a floor header's more button", () => {
+  it("paints its icon itself, centred in the button", () => {
+    pictures({});
+    const more = header().querySelector('[data-testid="floor-more"]')!;
+    expect(more.childElementCount).toBe(0);
+    const painted = [...more.classList].find((c) => c.startsWith("zr-asset-flat-"));
+    expect(painted).toBe(flatAssetClass({ name: "icons/more.png", width: 15, height: 15 }));
   });
 });

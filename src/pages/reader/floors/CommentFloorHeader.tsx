@@ -1,6 +1,6 @@
 // A floor's header: the author's avatar and name (both open the author's page), level badge, the "楼主" tag,
 // the first medal, and the more icon that opens the floor menu.
-import { AssetImage } from "../../../assets";
+import { AssetImage, flatAssetClass } from "../../../assets";
 import { useAppTexts } from "../../../base";
 import { openScreen } from "../../../routes";
 import type { ReplyRecord } from "../../../service";
@@ -20,6 +20,8 @@ export interface CommentFloorHeaderProps {
   onRemoved?: () => void;
 }
 
+const moreIconProps = { name: "icons/more.png", width: 15, height: 15, flat: true } as const;
+
 export function CommentFloorHeader({
   reply,
   width,
@@ -38,6 +40,8 @@ export function CommentFloorHeader({
   const avatar = user?.avatar || null;
   const avatarHost = useNetworkImageHost(avatar);
   const medalHost = useNetworkImageHost(medal, "contain");
+  // The more button paints its icon itself once flat pictures have come.
+  const moreIcon = flatAssetClass(moreIconProps);
   return (
     // The header is the row of all its parts, as wide as the floor's content column says.
     <div className={styles.header} data-testid="floor-header" style={{ width: Math.max(0, width) }}>
@@ -71,12 +75,12 @@ export function CommentFloorHeader({
       )}
       <button
         type="button"
-        className={styles.more}
+        className={moreIcon === null ? styles.more : `${styles.more} ${moreIcon}`}
         aria-label={texts.more_}
         data-testid="floor-more"
         onClick={() => void openFloorMenu({ reply, isTopic, canDelete, onRemoved })}
       >
-        <AssetImage name="icons/more.png" width={15} height={15} flat />
+        {moreIcon === null && <AssetImage {...moreIconProps} />}
       </button>
     </div>
   );
