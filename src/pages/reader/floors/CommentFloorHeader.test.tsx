@@ -154,3 +154,16 @@ describe("a floor header's more button", () => {
     expect(painted).toBe(flatAssetClass({ name: "icons/more.png", width: 15, height: 15 }));
   });
 });
+
+describe("a floor header's level badge", () => {
+  it.each([
+    ["a level with a colour", { exp: 0, level: 3, name: "文豪", next_exp: 10 }, "rgb(251, 172, 193)"],
+    ["a level without one", { exp: 0, level: 0, name: "新人", next_exp: 10 }, ""],
+  ])("shows the name of %s on it, after the nickname", (_, level, fill) => {
+    pictures({});
+    const parts = header(reply({ level })).querySelector('[data-testid="floor-header"]')!.children;
+    const badge = parts[2] as HTMLElement;
+    expect([parts[1]!.textContent, badge.textContent]).toEqual(["白鸟千夜", level.name]);
+    expect(badge.style.backgroundColor).toBe(fill);
+  });
+});

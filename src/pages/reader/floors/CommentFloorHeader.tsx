@@ -4,7 +4,7 @@ import { AssetImage, flatAssetClass } from "../../../assets";
 import { useAppTexts } from "../../../base";
 import { openScreen } from "../../../routes";
 import type { ReplyRecord } from "../../../service";
-import { LevelBadge, NetworkImageView, useNetworkImageHost } from "../../../views";
+import { levelBadge, NetworkImageView, useNetworkImageHost } from "../../../views";
 import { openFloorMenu } from "./floorMenu";
 import styles from "./CommentFloorHeader.module.css";
 
@@ -60,7 +60,7 @@ export function CommentFloorHeader({
       <button type="button" className={styles.nickname} onClick={openAuthor} disabled={!openAuthor}>
         {user?.nickname ?? ""}
       </button>
-      {user && <LevelBadge level={user.level} />}
+      {user && levelBadge(user.level)}
       {isOP && (
         <span className={styles.ownerTag} data-testid="owner-tag">
           {texts.owne}
