@@ -17,8 +17,10 @@ function flatClass(
   fit: "contain" | "cover",
   width: number,
   height: number,
+  /** The picture's own box, or centred at its size in whatever box the element has. */
+  placement: "box" | "centred",
 ): string | null {
-  const key = `${name} ${tint ?? ""} ${fit} ${width} ${height}`;
+  const key = `${name} ${tint ?? ""} ${fit} ${width} ${height} ${placement}`;
   const known = flatClasses.get(key);
   if (known !== undefined) return known;
   if (typeof document === "undefined") return null;
@@ -35,10 +37,13 @@ function flatClass(
       document.head.prepend(element);
       flatSheet = element.sheet;
     }
+    const size = placement === "box" ? "100% 100%" : `${width}px ${height}px`;
     const image = (markup: string) =>
-      `background: url("data:image/svg+xml,${encodeURIComponent(markup)}") center / 100% 100% no-repeat`;
+      `background: url("data:image/svg+xml,${encodeURIComponent(markup)}") center / ${size} no-repeat`;
     flatSheet?.insertRule(
-      `.${className} { width: ${width}px; height: ${height}px; ${image(day)} }`,
+      placement === "box"
+        ? `.${className} { width: ${width}px; height: ${height}px; ${image(day)} }`
+        : `.${className} { ${image(day)} }`,
       flatSheet.cssRules.length,
     );
     if (night !== day)
@@ -51,20 +56,27 @@ function flatClass(
   return className;
 }
 
-/** A picture as one empty box whose class paints it; null without a size or the theme's colours. */
-export const flatArt: FlatArt = (props, picture, viewBox) => {
-  const { name, width, height, tint, fit = "contain", className, style, alt } = props;
-  if (!picture || width === undefined || height === undefined) return null;
-  const flat = flatClass(name, picture, viewBox, tint, fit, width, height);
-  if (flat === null) return null;
-  return (
-    <span
-      className={`${assetClass} ${flat}${className ? ` ${className}` : ""}`}
-      style={style}
-      role={alt ? "img" : undefined}
-      aria-label={alt}
-      aria-hidden={alt ? undefined : true}
-      data-asset={name}
-    />
-  );
+export const flatArt: FlatArt = {
+  /** A picture as one empty box whose class paints it; null without a size or the theme's colours. */
+  draw(props, picture, viewBox) {
+    const { name, width, height, tint, fit = "contain", className, style, alt } = props;
+    if (!picture || width === undefined || height === undefined) return null;
+    const flat = flatClass(name, picture, viewBox, tint, fit, width, height, "box");
+    if (flat === null) return null;
+    return (
+      <span
+        className={`${assetClass} ${flat}${className ? ` ${className}` : ""}`}
+        style={style}
+        role={alt ? "img" : undefined}
+        aria-label={alt}
+        aria-hidden={alt ? undefined : true}
+        data-asset={name}
+      />
+    );
+  },
+
+  paint({ name, width, height, tint, fit = "contain" }, picture, viewBox) {
+    if (!picture || width === undefined || height === undefined) return null;
+    return flatClass(name, picture, viewBox, tint, fit, width, height, "centred");
+  },
 };

@@ -163,3 +163,38 @@ describe("AssetImage flat", () => {
     expect(picture.tagName).toBe("svg");
   });
 });
+
+describe("flatAssetClass", () => {
+  it("is null until the flat painter has come, and for a picture without a size", async () => {
+    vi.resetModules();
+    const fresh = await import("./icons");
+    fresh.registerArt((await import("./moreIcons")).moreArt);
+    expect(fresh.flatAssetClass({ name: "icons/more.png", width: 15, height: 15 })).toBeNull();
+    const { flatArt } = await import("./flatArt");
+    fresh.registerFlatArt(flatArt);
+    expect(fresh.flatAssetClass({ name: "icons/more.png", width: 15 })).toBeNull();
+    expect(fresh.flatAssetClass({ name: "icons/more.png", width: 15, height: 15, shared: true })).toBeNull();
+  });
+
+  it("paints the picture centred at its size on an element of any size, in each look's colours", async () => {
+    const icons = await import("./icons");
+    const { flatArt } = await import("./flatArt");
+    icons.registerArt((await import("./moreIcons")).moreArt);
+    icons.registerFlatArt(flatArt);
+    const props = { name: "icons/imageError", width: 15, height: 15 } as const;
+    const painted = icons.flatAssetClass(props)!;
+    expect(painted).toMatch(/^zr-asset-flat-/);
+    expect(icons.flatAssetClass(props)).toBe(painted);
+    // Not the class of the picture's own box, which sizes the box itself.
+    const { container } = render(<icons.AssetImage {...props} flat />);
+    expect(container.firstElementChild!.classList.contains(painted)).toBe(false);
+    const rules = flatRules(painted);
+    expect(rules).toHaveLength(2);
+    for (const rule of rules) {
+      expect(rule).toMatch(/center center \/ 15px 15px no-repeat|center \/ 15px 15px no-repeat/);
+      expect(rule).not.toMatch(/(^|[{;]\s*)(width|height):/);
+    }
+    expect(rules.find((r) => !r.includes("dark"))).toContain('stroke="rgb(27, 27, 27)"');
+    expect(rules.find((r) => r.includes("dark"))).toContain('stroke="rgb(191, 191, 191)"');
+  });
+});

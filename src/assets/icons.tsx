@@ -228,26 +228,39 @@ export function AssetDefs({ names }: { names: readonly AssetName[] }) {
   );
 }
 
-/** Draws a picture flat, or gives null where it cannot (then the picture is drawn as SVG). */
-export type FlatArt = (
-  props: AssetImageProps,
-  picture: Art | undefined,
-  viewBox: string,
-) => ReactElement | null;
+/** Paints pictures flat; each gives null where it cannot (then the picture is drawn as SVG). */
+export interface FlatArt {
+  /** The picture as an element of its own. */
+  draw(props: AssetImageProps, picture: Art | undefined, viewBox: string): ReactElement | null;
+  /** A class that paints the picture on any element, centred at its width and height. */
+  paint(props: AssetImageProps, picture: Art | undefined, viewBox: string): string | null;
+}
 
 // Flat pictures come with the home's chunk (flatArt.tsx); until then a flat picture is drawn as SVG, which looks
 // the same.
 let flatArt: FlatArt | null = null;
 
-export function registerFlatArt(draw: FlatArt): void {
-  flatArt = draw;
+export function registerFlatArt(painter: FlatArt): void {
+  flatArt = painter;
+}
+
+/**
+ * A class that paints one of the app's pictures flat on an element of the caller's, centred at `width` x
+ * `height` in whatever size the element's own styles give it, one element fewer than an `AssetImage` inside it.
+ * The element's styles must leave its background image alone (a `background-color` is fine). Null until the
+ * flat painter and the picture have come, or where the picture cannot be flat: then draw an `AssetImage` with
+ * `flat` inside the element, as before.
+ */
+export function flatAssetClass(props: AssetImageProps): string | null {
+  if (props.shared) return null;
+  return flatArt?.paint(props, art.get(props.name), viewBoxes[props.name]) ?? null;
 }
 
 /** One of the app's own pictures; decorative unless `alt` is given. */
 export function AssetImage(props: AssetImageProps) {
   const { name, width, height, tint, fit = "contain", className, style, alt, shared = false, flat } = props;
   useSyncExternalStore(shared || art.has(name) ? noWait : waitForArt, currentArtVersion, currentArtVersion);
-  const drawnFlat = flat && !shared && flatArt?.(props, art.get(name), viewBoxes[name]);
+  const drawnFlat = flat && !shared && flatArt?.draw(props, art.get(name), viewBoxes[name]);
   if (drawnFlat) return drawnFlat;
   const picture = shared ? undefined : art.get(name);
   return (

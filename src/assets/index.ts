@@ -1,6 +1,7 @@
 export {
   AssetDefs,
   AssetImage,
+  flatAssetClass,
   registerArt,
   registerFlatArt,
   type AssetImageProps,

@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { installNetworkImageFacility, type NetworkImageFacility } from "./imageFacility";
-import { NetworkImageView } from "./NetworkImageView";
+import { NetworkImageView, useNetworkImageHost } from "./NetworkImageView";
 
 type Settled = { ok: true; src: string } | { ok: false };
 
@@ -157,5 +157,50 @@ describe("NetworkImageView reusing kept elements", () => {
     expect(own).not.toBe(faded);
     for (const name of ["class", "src", "style"])
       expect([name, later.getAttribute(name)]).toEqual([name, own.getAttribute(name)]);
+  });
+});
+
+describe("useNetworkImageHost", () => {
+  function Host({ url }: { url: string | null }) {
+    const host = useNetworkImageHost(url);
+    return (
+      <button ref={host?.ref} className={host?.className} data-view="host">
+        {url !== null && !host && <NetworkImageView url={url} width={28} height={28} reuse />}
+      </button>
+    );
+  }
+  const hostOf = (container: HTMLElement) => container.querySelector('[data-view="host"]')!;
+
+  it("puts a loaded picture's element in the host itself, as a picture view would draw it", () => {
+    facility({ a: { ok: true, src: "blob:a" } });
+    const { container } = render(
+      <>
+        <Host url="a" />
+        <NetworkImageView url="a" width={28} height={28} reuse />
+      </>,
+    );
+    const kept = hostOf(container).firstElementChild!;
+    const own = container.querySelector("[data-image-state] img")!;
+    expect([hostOf(container).children.length, kept.tagName]).toEqual([1, "IMG"]);
+    for (const name of ["class", "alt", "draggable", "src", "style"])
+      expect([name, kept.getAttribute(name)]).toEqual([name, own.getAttribute(name)]);
+  });
+
+  it.each([
+    ["a picture still loading", "b", "loading"],
+    ["a picture that failed", "c", "error"],
+  ])("gives way to a picture view for %s, and lets go of the kept element", async (_, next, state) => {
+    facility({ a: { ok: true, src: "blob:a" }, c: { ok: false } });
+    const { container, rerender } = render(<Host url="a" />);
+    const kept = hostOf(container).querySelector("img");
+    rerender(<Host url={next} />);
+    await afterCommit();
+    expect(kept?.isConnected).toBe(false);
+    expect(hostOf(container).querySelector(":scope > img")).toBeNull();
+    const view = hostOf(container).querySelector<HTMLElement>("[data-image-state]");
+    expect(view?.dataset.imageState).toBe(state);
+    // The element let go of shows the picture in the next view of it.
+    rerender(<Host url="a" />);
+    expect(hostOf(container).querySelector("img")).toBe(kept);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type CSSProperties } from "react";
+import { useCallback, useEffect, useMemo, useState, type CSSProperties, type RefCallback } from "react";
 import { AssetImage } from "../assets";
 import { networkImageFacility } from "./imageFacility";
 import styles from "./NetworkImageView.module.css";
@@ -53,6 +53,19 @@ function keepImage(src: string, img: HTMLImageElement): void {
   if (spareImages.size > spareSources) spareImages.delete(spareImages.keys().next().value!);
 }
 
+// Puts a kept element of the picture into `host`; the returned clean-up gives it back.
+function showKept(host: HTMLElement, src: string, fit: "cover" | "contain", alt: string): () => void {
+  const img = takeImage(src, fit, alt);
+  host.appendChild(img);
+  // Taken out after the commit: by then a view that went has left the page with its row, and the element
+  // leaves a detached box, which costs nothing. A box that stays has its next picture on top until then.
+  return () =>
+    queueMicrotask(() => {
+      img.remove();
+      keepImage(src, img);
+    });
+}
+
 function initialState(url: string): Shown {
   const known = networkImageFacility().peek(url);
   if (!known) return { state: "loading" };
@@ -105,18 +118,8 @@ export function NetworkImageView({
   // A picture shown at once needs no fade, so its element can be one kept from before; it is the box's only child.
   const kept = reuse && instant ? current.src : null;
   const box = useCallback(
-    (node: HTMLDivElement | null) => {
-      if (!node || kept === null) return;
-      const img = takeImage(kept, fit, alt ?? "");
-      node.appendChild(img);
-      // Taken out after the commit: by then a view that went has left the page with its row, and the element
-      // leaves a detached box, which costs nothing. A box that stays has its next picture on top until then.
-      return () =>
-        queueMicrotask(() => {
-          img.remove();
-          keepImage(kept, img);
-        });
-    },
+    (node: HTMLDivElement | null) =>
+      node && kept !== null ? showKept(node, kept, fit, alt ?? "") : undefined,
     [kept, fit, alt],
   );
   return (
@@ -143,6 +146,45 @@ export function NetworkImageView({
       )}
     </div>
   );
+}
+
+/** An element of the caller's that shows a loaded picture itself, in the part of a `NetworkImageView`'s box. */
+export interface NetworkImageHost {
+  ref: RefCallback<HTMLElement>;
+  /** Positions and clips the picture in the host, which gives it its size. */
+  className: string;
+}
+
+/**
+ * A picture that `NetworkImageView` with `reuse` would show at once, put straight into an element of the
+ * caller's, one box fewer: a list row's avatar button can show the avatar itself. Null when the picture is not
+ * loaded as the caller mounts (or has failed): the caller then shows a `NetworkImageView` in its element, with
+ * the placeholder, the fade and the error icon, and keeps it when the picture arrives, so nothing jumps.
+ */
+export function useNetworkImageHost(
+  url: string | null,
+  fit: "cover" | "contain" = "cover",
+  alt = "",
+): NetworkImageHost | null {
+  const [chosen, setChosen] = useState(() => ({ url, src: readySource(url) }));
+  const src = chosen.url === url ? chosen.src : readySource(url);
+  if (chosen.url !== url) setChosen({ url, src });
+  return useMemo(
+    () =>
+      src === null
+        ? null
+        : {
+            ref: (node: HTMLElement | null) => (node ? showKept(node, src, fit, alt) : undefined),
+            className: styles.host,
+          },
+    [src, fit, alt],
+  );
+}
+
+function readySource(url: string | null): string | null {
+  if (url === null) return null;
+  const shown = initialState(url);
+  return shown.state === "ready" ? shown.src : null;
 }
 
 function ReadyImage({

@@ -1,10 +1,10 @@
 // A floor's header: the author's avatar and name (both open the author's page), level badge, the "楼主" tag,
 // the first medal, and the more icon that opens the floor menu.
-import { AssetImage } from "../../../assets";
+import { AssetImage, flatAssetClass } from "../../../assets";
 import { useAppTexts } from "../../../base";
 import { openScreen } from "../../../routes";
 import type { ReplyRecord } from "../../../service";
-import { LevelBadge, NetworkImageView } from "../../../views";
+import { levelBadge, NetworkImageView, useNetworkImageHost } from "../../../views";
 import { openFloorMenu } from "./floorMenu";
 import styles from "./CommentFloorHeader.module.css";
 
@@ -20,6 +20,8 @@ export interface CommentFloorHeaderProps {
   onRemoved?: () => void;
 }
 
+const moreIconProps = { name: "icons/more.png", width: 15, height: 15, flat: true } as const;
+
 export function CommentFloorHeader({
   reply,
   width,
@@ -34,40 +36,51 @@ export function CommentFloorHeader({
   // A floor without its author's record has no page to open.
   const uid = user?.uid ?? null;
   const openAuthor = uid === null ? undefined : () => void openScreen("userPage", { uid });
+  // A loaded avatar goes straight into its button, and a loaded medal into a box of the header's own.
+  const avatar = user?.avatar || null;
+  const avatarHost = useNetworkImageHost(avatar);
+  const medalHost = useNetworkImageHost(medal, "contain");
+  // The more button paints its icon itself once flat pictures have come.
+  const moreIcon = flatAssetClass(moreIconProps);
   return (
     // The header is the row of all its parts, as wide as the floor's content column says.
     <div className={styles.header} data-testid="floor-header" style={{ width: Math.max(0, width) }}>
       <button
+        ref={avatarHost?.ref}
         type="button"
-        className={styles.avatar}
+        className={avatarHost ? `${styles.avatar} ${avatarHost.className}` : styles.avatar}
         onClick={openAuthor}
         disabled={!openAuthor}
         aria-label={user?.nickname ?? ""}
       >
-        {user?.avatar ? (
-          <NetworkImageView url={user.avatar} width={28} height={28} className={styles.avatarImage} reuse />
+        {avatar !== null && !avatarHost ? (
+          <NetworkImageView url={avatar} width={28} height={28} className={styles.avatarImage} reuse />
         ) : null}
       </button>
       <button type="button" className={styles.nickname} onClick={openAuthor} disabled={!openAuthor}>
         {user?.nickname ?? ""}
       </button>
-      {user && <LevelBadge level={user.level} />}
+      {user && levelBadge(user.level)}
       {isOP && (
         <span className={styles.ownerTag} data-testid="owner-tag">
           {texts.owne}
         </span>
       )}
-      {medal && (
-        <NetworkImageView url={medal} width={17} height={17} fit="contain" className={styles.medal} reuse />
+      {medalHost ? (
+        <span ref={medalHost.ref} className={`${styles.medal} ${medalHost.className}`} />
+      ) : (
+        medal && (
+          <NetworkImageView url={medal} width={17} height={17} fit="contain" className={styles.medal} reuse />
+        )
       )}
       <button
         type="button"
-        className={styles.more}
+        className={moreIcon === null ? styles.more : `${styles.more} ${moreIcon}`}
         aria-label={texts.more_}
         data-testid="floor-more"
         onClick={() => void openFloorMenu({ reply, isTopic, canDelete, onRemoved })}
       >
-        <AssetImage name="icons/more.png" width={15} height={15} flat />
+        {moreIcon === null && <AssetImage {...moreIconProps} />}
       </button>
     </div>
   );

@@ -10,7 +10,7 @@ import { LoadingSpinner, relativeTimeText, useSmileyIndex } from "../../../views
 import { useArticleView } from "../articleViewContext";
 import { useCommentSection } from "../commentSectionContext";
 import { FloorIcon } from "./floorIcons";
-import { FloorLines } from "./FloorLinesView";
+import { floorLinesView } from "./FloorLinesView";
 import { floorLines, ownerTagSlot, previewLines } from "./floorLines";
 import { likeFloor, topicStore, withConfirmedLike } from "./topicLikes";
 import styles from "./CommentFloorItem.module.css";
@@ -147,13 +147,13 @@ export const CommentFloorItem = memo(function CommentFloorItem(props: CommentFlo
   return (
     <>
       <div className={styles.body} onClick={answer} data-testid="floor-body">
-        <FloorLines
-          className={styles.lines}
-          lines={lines}
-          width={contentWidth}
-          colour={colors.textPrimary}
-          prefixColour={colors.userName}
-        />
+        {floorLinesView({
+          className: styles.lines,
+          lines,
+          width: contentWidth,
+          colour: colors.textPrimary,
+          prefixColour: colors.userName,
+        })}
         {showLike ? (
           <div className={styles.timeRow}>
             <span className={styles.time}>{time}</span>

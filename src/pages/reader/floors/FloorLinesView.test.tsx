@@ -1,14 +1,14 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { floorLines } from "./floorLines";
-import { FloorLines } from "./FloorLinesView";
+import { floorLinesView } from "./FloorLinesView";
 
 const text = 0xff1b1b1b;
 const name = 0xff4a90e2;
 
 function draw(content: string, replyToFloor = 0) {
   const lines = floorLines(content, 300, text, replyToFloor, name);
-  return render(<FloorLines lines={lines} width={300} colour={text} prefixColour={name} />).container;
+  return render(floorLinesView({ lines, width: 300, colour: text, prefixColour: name })).container;
 }
 
 describe("FloorLines", () => {
@@ -38,7 +38,7 @@ describe("FloorLines boxes", () => {
   ])("%s: %s", (_, content, floor, expected) => {
     const lines = floorLines(content, 300, text, floor, name);
     const { container } = render(
-      <FloorLines lines={lines} width={300} colour={text} prefixColour={name} className="caller" />,
+      floorLinesView({ lines, width: 300, colour: text, prefixColour: name, className: "caller" }),
     );
     const box = container.firstElementChild!;
     expect(box.classList.contains("caller")).toBe(true);

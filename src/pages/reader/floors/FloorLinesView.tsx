@@ -50,7 +50,8 @@ function plainLine(line: MarkupRowLine, key: number, colour: number) {
   );
 }
 
-export function FloorLines({ lines, width, colour, prefixColour, className }: FloorLinesProps) {
+// A plain function rather than a component too: the lines keep no state, and a floor is not worth another fiber.
+export function floorLinesView({ lines, width, colour, prefixColour, className }: FloorLinesProps) {
   const [only] = lines;
   // Most floors are one line of one run: the line is the box of the lines itself, one element fewer per floor. It
   // lays out as the column would, whose only child it would stretch to fill.
