@@ -7,29 +7,23 @@ import {
   parseReplyMessage,
   parseSystemMessage,
 } from "./reply";
+import { plainReplyJson } from "../../test/replyRecords";
 
 const user: JsonMap = { uid: 2, nickname: "读者", level: { exp: 0, level: 0, name: "n", next_exp: 10 } };
 
-const reply = (over: JsonMap = {}): JsonMap => ({
-  tid: 10,
-  pid: 1,
-  uid: 2,
-  rid: 11,
-  r_rid: 0,
-  r_uid: 0,
-  time: "2024-03-01T10:00:00Z",
-  last_time: null,
-  content: "好看",
-  liked: 1,
-  likes: 4,
-  replies: 1,
-  user_info: user,
-  r_user_info: null,
-  reply_list: [{ tid: 10, time: "2024-03-02 10:00:00", user_info: user }, null],
-  page_info: { has_next: 0, next: 2, size: 20 },
-  reward: { coin: 1, num: 1, odds: 10, status: 0, stock: 3 },
-  ...over,
-});
+const reply = (over: JsonMap = {}): JsonMap =>
+  plainReplyJson({
+    time: "2024-03-01T10:00:00Z",
+    content: "好看",
+    liked: 1,
+    likes: 4,
+    replies: 1,
+    user_info: user,
+    reply_list: [{ tid: 10, time: "2024-03-02 10:00:00", user_info: user }, null],
+    page_info: { has_next: 0, next: 2, size: 20 },
+    reward: { coin: 1, num: 1, odds: 10, status: 0, stock: 3 },
+    ...over,
+  });
 
 describe("ReplyRecord", () => {
   it("reads a realistic reply with nested replies and paging", () => {

@@ -1,9 +1,10 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import type { JsonMap } from "../../../service/records/conventions";
-import { ReplyRecord } from "../../../service";
+import type { ReplyRecord } from "../../../service";
 import { flatAssetClass } from "../../../assets";
 import { installNetworkImageFacility } from "../../../views";
+import { plainReply } from "../../../test/replyRecords";
 import { CommentFloorHeader } from "./CommentFloorHeader";
 
 type Settled = { ok: true; src: string } | { ok: false };
@@ -23,19 +24,7 @@ function pictures(known: Record<string, Settled>) {
 afterEach(() => installNetworkImageFacility({ peek: () => undefined, load: () => new Promise(() => {}) }));
 
 const reply = (user: JsonMap = {}): ReplyRecord =>
-  ReplyRecord.fromJson({
-    tid: 10,
-    pid: 1,
-    uid: 2,
-    rid: 11,
-    r_rid: 0,
-    r_uid: 0,
-    time: "2024-03-01 10:00:00",
-    last_time: null,
-    content: "流星雨",
-    liked: 0,
-    likes: 0,
-    replies: 0,
+  plainReply({
     user_info: {
       uid: 2,
       nickname: "白鸟千夜",
@@ -44,10 +33,6 @@ const reply = (user: JsonMap = {}): ReplyRecord =>
       medals: [{ img: "https://pic/m.png", medal_id: 1, name: "勋章" }],
       ...user,
     },
-    r_user_info: null,
-    reply_list: null,
-    page_info: null,
-    reward: null,
   });
 
 const header = (r: ReplyRecord = reply()) =>

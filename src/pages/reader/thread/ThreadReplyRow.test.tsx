@@ -1,8 +1,9 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import type { JsonMap } from "../../../service/records/conventions";
-import { ReplyRecord } from "../../../service";
+import type { ReplyRecord } from "../../../service";
 import { currentAppTexts, type AppTexts } from "../../../texts";
+import { plainReply } from "../../../test/replyRecords";
 import { ThreadReplyRow } from "./ThreadReplyRow";
 
 const user = (uid: number, nickname: string): JsonMap => ({
@@ -12,26 +13,7 @@ const user = (uid: number, nickname: string): JsonMap => ({
 });
 
 const reply = (over: JsonMap = {}): ReplyRecord =>
-  ReplyRecord.fromJson({
-    tid: 10,
-    pid: 1,
-    uid: 2,
-    rid: 11,
-    r_rid: 0,
-    r_uid: 0,
-    time: "2024-03-01 10:00:00",
-    last_time: null,
-    content: "打卡第1天",
-    liked: 0,
-    likes: 0,
-    replies: 0,
-    user_info: user(2, "纸飞机"),
-    r_user_info: null,
-    reply_list: null,
-    page_info: null,
-    reward: null,
-    ...over,
-  });
+  plainReply({ content: "打卡第1天", user_info: user(2, "纸飞机"), ...over });
 
 const row = (r: ReplyRecord, texts: AppTexts = currentAppTexts()) => (
   <ThreadReplyRow reply={r} width={360} texts={texts} textColour={0xff222222} onTap={() => {}} />
