@@ -5,6 +5,7 @@ import { UserRecord } from "../service/records";
 import { fail, installFakeService, ok, testBase } from "../service/testing/fakeService";
 import { overlays } from "../toolkit/overlays";
 import { clearLoginState, setLoginState } from "../service/session";
+import { currentAppTexts } from "../texts";
 import { Navigator, NavigatorController } from "../toolkit/navigator";
 import type { RouteEntry } from "./define";
 import { openScreen, openScreenFromUrl, screenLinkRoutes, screenUrl, setScreenNavigator } from "./openScreen";
@@ -167,6 +168,23 @@ describe("openScreen", () => {
     await settle();
     expect(screen.getByText("星辰彼方的约定")).toBeTruthy();
     expect(screen.getByText("暂未启用")).toBeTruthy();
+  });
+
+  // The placeholder's title is also the title while the page module loads, so it is the page's own.
+  it.each([
+    ["postEditor", "投稿", {}],
+    ["editPost", "编辑", { aid: 12 }],
+    ["bodyTextEditor", "编辑", {}],
+    ["pollCreation", "发起投票", {}],
+    ["additionalFeatures", "附加功能", {}],
+    ["collectionChooser", "选择合集", {}],
+    ["collectionForm", "新建合集", {}],
+    ["markupPreview", "预览", { text: "[b]x[/b]" }],
+    ["coinAmountEntry", "填写羽币", {}],
+    ["countEntry", "填写次数", {}],
+  ] as const)("titles the %s page %s", (name, title, params) => {
+    const entry = routeTable[name] as RouteEntry<RouteName>;
+    expect(entry.title(currentAppTexts(), params as never)).toBe(title);
   });
 });
 

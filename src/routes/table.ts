@@ -344,14 +344,14 @@ export const routeTable: RouteTable = {
   },
   postEditor: {
     name: "postEditor",
-    title: (t) => t.post.trim(),
+    title: (t) => t.contribute,
     url: urlPattern("write"),
     needsLogin: true,
     links: [{ test: (text) => text.endsWith("write"), params: () => ({}) }],
   },
   bodyTextEditor: {
     name: "bodyTextEditor",
-    title: (t) => t.editContent,
+    title: (t) => t.theEditor,
     needsLogin: true,
   },
   collectionChooser: {
@@ -366,7 +366,7 @@ export const routeTable: RouteTable = {
   },
   pollCreation: {
     name: "pollCreation",
-    title: (t) => t.voting,
+    title: (t) => t.aVote,
     needsLogin: true,
   },
   additionalFeatures: {
@@ -385,7 +385,7 @@ export const routeTable: RouteTable = {
   },
   countEntry: {
     name: "countEntry",
-    title: (_, p) => p.title ?? "",
+    title: (t, p) => p.title ?? t.fillInTheNumberOf,
     needsLogin: true,
   },
   editPost: {
