@@ -109,6 +109,20 @@ test.describe("post view", () => {
     await expect(view.rows().first()).toBeVisible();
   });
 
+  test("a comment page that failed says so and loads on a tap of retry", async ({ page }) => {
+    const view = new PostViewPage(page);
+    await page.route("**/api/discuss/get-topic", (route) => route.abort());
+    await view.open(1042);
+    const retry = page.getByRole("button", { name: "重试" });
+    for (let i = 0; i < 20 && !(await retry.isVisible()); i++) await view.scrollBy(600);
+    await expect(retry).toBeVisible();
+    await expect(page.getByTestId("comment-page-loading")).toHaveCount(0);
+    await page.unroute("**/api/discuss/get-topic");
+    await retry.click();
+    await expect(view.floors().first()).toBeVisible();
+    expect(view.sentTo("api/discuss/get-topic").at(-1)).toMatchObject({ aid: 1042, page: 1 });
+  });
+
   test("a refused like is rolled back; likes and favourites then go through", async ({ page }) => {
     const view = new PostViewPage(page);
     await view.startLoggedIn("demo", "demo1234");

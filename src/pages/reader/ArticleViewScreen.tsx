@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from "react";
 import { useAppTexts, useListenable, useTheme, useValueListenable } from "../../base";
 import { openScreen, requireLogin, type ScreenProps } from "../../routes";
-import { appSettings, currentUser, type ArticleRecord, type ReplyRecord } from "../../service";
+import { appSettings, currentUser, failureMessage, type ArticleRecord, type ReplyRecord } from "../../service";
 import {
   MarkupLineView,
   MarkupLinkWrapper,
@@ -472,6 +472,19 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
           return (
             <div className={styles.loadingRow}>
               <LoadingSpinner width={20} height={20} />
+            </div>
+          );
+        }
+        // A failed page says so and can be asked again: a post too short to scroll would otherwise never
+        // reach the scroll that retries it, and its loading row would spin on. The row keeps the loading
+        // row's height, so the end of the list does not move while the reader is there.
+        if (comments.phase === "error" || comments.moreFailed) {
+          return (
+            <div className={styles.loadingRow} data-testid="comment-page-failed">
+              <span className={styles.failedText}>{failureMessage(comments.error)}</span>
+              <button type="button" className={styles.retry} onClick={() => state.loadMoreComments()}>
+                {texts.retry}
+              </button>
             </div>
           );
         }

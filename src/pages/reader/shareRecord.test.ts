@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installMemoryShareSheet, settingsStore } from "../../platform";
-import { clearLoginState, localDayNumber, setLoginState, UserRecord } from "../../service";
+import {
+  clearLoginState,
+  localDayNumber,
+  registerServiceUi,
+  setLoginState,
+  UserRecord,
+} from "../../service";
 import { shareRecordWrite, shareWithDailyShareRecord } from "./shareRecord";
 
 const today = 20_000;
@@ -32,7 +38,10 @@ describe("sharing with the daily record", () => {
   beforeEach(async () => {
     for (const k of keys) await settingsStore.remove(k);
   });
-  afterEach(() => clearLoginState());
+  afterEach(() => {
+    clearLoginState();
+    registerServiceUi(null);
+  });
 
   it("opens the sheet and records the local day of the logged-in user, once", async () => {
     const sheet = installMemoryShareSheet();
@@ -50,5 +59,18 @@ describe("sharing with the daily record", () => {
     await shareWithDailyShareRecord("看看这个", now);
     expect(stored()).toEqual([null, null]);
     expect(sheet.shared).toHaveLength(1);
+  });
+
+  it.each([
+    ["the system sheet took it", "shared", []],
+    ["no sheet here, so it went to the clipboard", "copied", ["已复制到剪贴板"]],
+  ] as const)("tells the user when %s", async (_case, outcome, toasts) => {
+    const sheet = installMemoryShareSheet();
+    sheet.outcome = outcome;
+    const shown: string[] = [];
+    registerServiceUi({ toast: (text) => shown.push(text), pushLogin: () => {}, showBonusDialog: () => {} });
+    await shareWithDailyShareRecord("看看这个", now);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shown).toEqual(toasts);
   });
 });

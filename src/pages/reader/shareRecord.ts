@@ -2,7 +2,8 @@
 // share task from "LastShare"+uid and "LastShareStatus"+uid, and writes its own states ("0" open again, "2"
 // reward claimed) into the status.
 import { settingsStore, shareText } from "../../platform";
-import { currentUser, localDayNumber, prefsStringOrNull, unawaited } from "../../service";
+import { currentUser, localDayNumber, prefsStringOrNull, serviceUi, unawaited } from "../../service";
+import { addedTexts } from "../../texts";
 
 export interface ShareRecordWrite {
   lastShare: string;
@@ -52,6 +53,10 @@ export async function recordDailyShare(now: Date = new Date()): Promise<void> {
 
 /** Opens the share sheet with the text (not waited for) and records the day's share. */
 export function shareWithDailyShareRecord(text: string, now: Date = new Date()): Promise<void> {
-  unawaited(shareText(text), "Sharing");
+  // Without a share sheet (a browser) the text goes to the clipboard, which the tap would otherwise not show.
+  const shared = shareText(text).then((outcome) => {
+    if (outcome === "copied") serviceUi.toast(addedTexts.copiedToClipboard);
+  });
+  unawaited(shared, "Sharing");
   return recordDailyShare(now);
 }
