@@ -315,6 +315,32 @@ describe("ArticleViewState reading position", () => {
     state.dispose();
   });
 
+  it("on a post that fits the screen, asks for the next comment page once the loading row shows", async () => {
+    const requests = fakeRequests({
+      detail: async () => post({ aid: 9, sid: 4 }),
+      topics: async (_aid, p) => {
+        requests.calls.push(`topics ${p}`);
+        return page(p === 1 ? [reply(31)] : []);
+      },
+    });
+    const state = new ArticleViewState(9, null, requests);
+    state.start();
+    await settle();
+    state.setLayout([0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100, 110], 12);
+    state.markRestored();
+    const plan = state.planFor(12);
+    // The whole list is on screen at once: its first item never leaves the top.
+    state.list.positions.value = Array.from({ length: plan.itemCount }, (_, index) => ({
+      index,
+      leadingEdge: index / plan.itemCount,
+      trailingEdge: (index + 1) / plan.itemCount,
+    }));
+    await settle();
+    expect(requests.calls.filter((c) => c.startsWith("topics"))).toEqual(["topics 1", "topics 2"]);
+    expect(state.comments.snapshot.exhausted).toBe(true);
+    state.dispose();
+  });
+
   it("switching modes: bars, and the reader's brightness only in reading mode", async () => {
     const screen = installMemoryBrightnessControl();
     screen.level = 0.6;

@@ -306,11 +306,17 @@ export class ArticleViewState implements ScreenStateObject<ArticleViewSnapshot> 
     this.remember(first);
     if (!this.readingMode.value && this.plan) {
       const snapshot = this.comments.snapshot;
-      const wanted = wantsNextCommentPage(this.plan, first.index, {
-        commentCount: snapshot.items.length,
-        commentsLoading: this.comments.busy,
-        commentsFinished: snapshot.exhausted,
-      });
+      const last = positions.reduce((max, p) => Math.max(max, p.index), first.index);
+      const wanted = wantsNextCommentPage(
+        this.plan,
+        first.index,
+        {
+          commentCount: snapshot.items.length,
+          commentsLoading: this.comments.busy,
+          commentsFinished: snapshot.exhausted,
+        },
+        last,
+      );
       if (wanted) this.loadMoreComments();
     }
   }

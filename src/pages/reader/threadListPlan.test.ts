@@ -169,6 +169,17 @@ describe("the next comment page", () => {
     expect(wantsNextCommentPage(plan, index, state)).toBe(due);
   });
 
+  // A post that fits the screen: its first item stays at the top, and only the next, empty, page ends the list.
+  const short = planThreadListIndexes(inputs({ lineCount: 12, sid: 7, commentCount: 1 }));
+  const one = { commentCount: 1, commentsLoading: false, commentsFinished: false };
+  it.each([
+    ["the loading row on screen", short.loadingIndex, one, true],
+    ["only the floor above it on screen", short.loadingIndex - 1, one, false],
+    ["the loading row on screen while a page loads", short.loadingIndex, { ...one, commentsLoading: true }, false],
+  ])("on a short post, with %s", (_case, lastVisible, state, due) => {
+    expect(wantsNextCommentPage(short, 0, state, lastVisible)).toBe(due);
+  });
+
   it("is asked for again near the end when the first page failed", () => {
     const empty = planThreadListIndexes(inputs());
     const state = { commentCount: 0, commentsLoading: false, commentsFinished: false };

@@ -113,16 +113,19 @@ export function readingListItem(index: number): ListItem {
 }
 
 /**
- * The next comment page is due once the first visible item is within ten floors of the last one loaded. With no
- * floor loaded (the first page failed), the loading row stands where the first floor will be, so scrolling near
- * the end tries that page again.
+ * The next comment page is due once the first visible item is within ten floors of the last one loaded, or once
+ * the loading row itself is on screen: a post short enough to fit the screen never scrolls its first item that
+ * far, and its list only learns that it has ended from the next, empty, page. With no floor loaded (the first page
+ * failed), the loading row stands where the first floor will be, so scrolling near the end tries that page again.
  */
 export function wantsNextCommentPage(
   plan: ThreadListPlan,
   firstVisible: number,
   state: { commentCount: number; commentsLoading: boolean; commentsFinished: boolean },
+  lastVisible = firstVisible,
 ): boolean {
   if (state.commentsLoading || state.commentsFinished) return false;
+  if (plan.loadingIndex >= 0 && lastVisible >= plan.loadingIndex) return true;
   const floorsStart = plan.firstCommentIndex >= 0 ? plan.firstCommentIndex : plan.loadingIndex;
   if (floorsStart < 0) return false;
   return state.commentCount - 10 < firstVisible - floorsStart;

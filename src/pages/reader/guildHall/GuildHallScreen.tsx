@@ -1,5 +1,5 @@
 // One guild's hall: its posts, and a round button that starts a new post there.
-import { useAppTexts } from "../../../base";
+import { useAppTexts, useValueListenable } from "../../../base";
 import type { ScreenProps } from "../../../routes";
 import { GroupRecord } from "../../../service";
 import { addedTexts } from "../../../texts";
@@ -24,10 +24,11 @@ function NewPostGlyph() {
 export default function GuildHallScreen({ params }: ScreenProps<"guildHall">) {
   const state = useScreenState(() => new GuildHallState(params));
   const texts = useAppTexts();
-  const group = state.group ?? new GroupRecord({ gid: state.gid });
+  const found = useValueListenable(state.group);
+  const group = found ?? new GroupRecord({ gid: state.gid });
   return (
     <PageFrame
-      title={state.group?.name ?? texts.theUnionHall}
+      title={found?.name ?? texts.theUnionHall}
       body={
         <div className={styles.page} data-testid="guild-hall">
           <GuildPostList list={state.posts} gid={state.gid} memoryKey={`guildHall${state.gid}`} />
