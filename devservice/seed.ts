@@ -622,7 +622,7 @@ export function seedWorld(clock: ServiceClock, demoPassword: string): World {
     gid: 31,
     title: "2025年7月新番导视：这些轻改动画值得期待",
     summary: "七月新番一览，附投票。",
-    content: `[align=center][size=4][b]2025年7月新番导视[/b][/size][/align]\n[img]${pic("anime-guide", 720, 400)}[/img]\n[size=2]本季轻改动画数量创下新高，[/size][color=#F44336][b]共计 12 部[/b][/color]！\n[background=#FFF59D]重点推荐[/background]：详细名单见[url=https://example.org/anime/2025-07]官方公告[/url]。\n[quote]小编：今年的夏天，注定不会平静。[/quote]\n欢迎在下方投票，说说你最期待哪一部 [s:疑问]`,
+    content: `[align=center][size=4][b]2025年7月新番导视[/b][/size][/align]\n[img]${pic("anime-guide", 720, 400)}[/img]\n[size=2]本季轻改动画数量创下新高，[/size][color=#F44336][b]共计 12 部[/b][/color]！\n[backcolor=rgb(255, 245, 157)]重点推荐[/backcolor]：详细名单见[url=https://example.org/anime/2025-07]官方公告[/url]。\n[quote]小编：今年的夏天，注定不会平静。[/quote]\n欢迎在下方投票，说说你最期待哪一部 [s:疑问]`,
     hoursAgo: 8,
     hits: 9800,
     isTop: true,

@@ -70,7 +70,7 @@ function showcase(): string {
     `[left]前言[/left]`,
     `[justify]这篇文章断断续续写了三个月，前后十章，每章一年。[/justify]`,
     `[p=2]有些作品我会[b]加粗[/b]，有些会[i]斜体[/i]，有些只能[u]画线[/u]，还有些想忘掉的就[s]划掉[/s]。[/p]`,
-    `[color=#E91E63]粉色是心动[/color]，[color=#3F51B5]蓝色是遗憾[/color]，[background=#FFF59D]黄色是重点[/background]。`,
+    `[color=#E91E63]粉色是心动[/color]，[color=#3F51B5]蓝色是遗憾[/color]，[backcolor=rgb(255, 245, 157)]黄色是重点[/backcolor]。`,
     `[size=2]小字是碎碎念[/size]，[size=5]大字是呐喊[/size]，[font=KaiTi]楷体是回忆[/font]。`,
     `[quote]「所谓追番，就是把一周七天过成了七个期待。」[/quote]`,
     `第一次看的那部作品，推荐阅读同站的[url=${LONG_POST_SITE_LINK}]《星辰彼方的约定》第一章[/url]，很有那个味道。`,
