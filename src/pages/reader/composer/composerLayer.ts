@@ -2,6 +2,7 @@
 // draft handed to it, and the sending and uploading flags the page reacts to (the dim area, the "上传中" cover).
 import { useMemo, useState } from "react";
 import type { ReplyRecord } from "../../../service";
+import { usePopGuard } from "../../../toolkit";
 
 /** Whose comments a composer adds to: a post's topics, one topic's replies, or a thread's replies. */
 export type ComposerHost =
@@ -52,5 +53,13 @@ export function useComposerLayer(): ComposerLayerControls {
       setUploading: (uploading: boolean) => patch({ uploading }),
     };
   }, []);
+  // Back closes an open composer first, as a tap on the dim area does, and the page stays. While a send is
+  // under way the composer cannot close, so back leaves the page as before; the draft is kept until the send
+  // is confirmed.
+  usePopGuard(() => {
+    if (!state.open || state.sending) return true;
+    controls.close();
+    return false;
+  });
   return { state, ...controls };
 }
