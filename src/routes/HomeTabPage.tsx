@@ -2,14 +2,17 @@
 import type { ReactNode } from "react";
 import type { RouteName } from "./params";
 import type { RouteEntry } from "./define";
-import { useScreenModule } from "./ScreenHost";
+import { ScreenLoadFailed, useScreenModule } from "./ScreenHost";
 import { routeTable } from "./table";
 
 const homeTabNames = ["homeTab0", "homeTab1", "homeTab2", "homeTab3"] as const;
 const noParams = {};
 const stay = () => undefined;
 
-/** The tab's page; `fallback` while it loads and for a tab whose page is not built yet. */
+/**
+ * The tab's page; `fallback` while it loads and for a tab whose page is not built yet, and a retry when its code
+ * could not be downloaded.
+ */
 export function HomeTabPage({ index, fallback }: { index: 0 | 1 | 2 | 3; fallback: ReactNode }) {
   const entry = routeTable[homeTabNames[index]] as unknown as RouteEntry<RouteName>;
   if (!entry.load) return fallback;
@@ -17,6 +20,7 @@ export function HomeTabPage({ index, fallback }: { index: 0 | 1 | 2 | 3; fallbac
 }
 
 function LoadedTabPage({ entry, fallback }: { entry: RouteEntry<RouteName>; fallback: ReactNode }) {
-  const { Screen } = useScreenModule(entry);
-  return Screen ? <Screen params={noParams as never} close={stay} /> : fallback;
+  const { Screen, failed, retry } = useScreenModule(entry);
+  if (Screen) return <Screen params={noParams as never} close={stay} />;
+  return failed ? <ScreenLoadFailed onRetry={retry} /> : fallback;
 }

@@ -80,6 +80,16 @@ function Notice({ text, onRetry, retryText }: { text: string; onRetry?: () => vo
   );
 }
 
+/** The screen's code could not be downloaded: says so and offers to try again. */
+export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const texts = useAppTexts();
+  return (
+    <div className={styles.fill}>
+      <Notice text={texts.theRequestFailed} onRetry={onRetry} retryText={texts.retry} />
+    </div>
+  );
+}
+
 export interface ScreenHostProps<N extends RouteName> {
   entry: RouteEntry<N>;
   params: RouteParams[N];
@@ -111,7 +121,7 @@ export function ScreenHost<N extends RouteName>(props: ScreenHostProps<N>) {
       title={title}
       body={
         failed ? (
-          <Notice text={texts.theRequestFailed} onRetry={retry} retryText={texts.retry} />
+          <ScreenLoadFailed onRetry={retry} />
         ) : (
           <div className={styles.loading}>
             <LoadingSpinner />

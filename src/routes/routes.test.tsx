@@ -1,3 +1,4 @@
+import type { ReactElement } from "react";
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setApiBaseAddress } from "../service/config";
@@ -11,6 +12,7 @@ import type { RouteEntry } from "./define";
 import { openScreen, openScreenFromUrl, screenLinkRoutes, screenUrl, setScreenNavigator } from "./openScreen";
 import type { RouteName } from "./params";
 import { routeTable } from "./table";
+import { HomeTabPage } from "./HomeTabPage";
 
 let nav: NavigatorController;
 
@@ -185,6 +187,30 @@ describe("openScreen", () => {
   ] as const)("titles the %s page %s", (name, title, params) => {
     const entry = routeTable[name] as RouteEntry<RouteName>;
     expect(entry.title(currentAppTexts(), params as never)).toBe(title);
+  });
+});
+
+describe("home tab pages", () => {
+  const tab = routeTable.homeTab2 as { load?: () => Promise<{ default: () => ReactElement }> };
+
+  afterEach(() => {
+    delete tab.load;
+  });
+
+  it("offers a retry when the tab's code cannot be downloaded, and shows the page after it", async () => {
+    let attempts = 0;
+    tab.load = () =>
+      ++attempts === 1
+        ? Promise.reject(new TypeError("Failed to fetch dynamically imported module"))
+        : Promise.resolve({ default: () => <p>动态页</p> });
+    render(<HomeTabPage index={2} fallback={<p>空页</p>} />);
+    await settle();
+    expect(screen.queryByText("空页")).toBeNull();
+    expect(screen.getByText("请求失败")).toBeTruthy();
+    act(() => screen.getByText("重试").click());
+    await settle();
+    expect(screen.getByText("动态页")).toBeTruthy();
+    expect(attempts).toBe(2);
   });
 });
 

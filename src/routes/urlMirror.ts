@@ -15,5 +15,12 @@ export function installUrlMirror(navigator: NavigatorController): () => void {
     const next = currentScreenAddress(navigator, base);
     if (next !== base + window.location.hash) window.history.replaceState(window.history.state, "", next);
   };
-  return navigator.addObserver(() => update());
+  const stopObserving = navigator.addObserver(() => update());
+  // A back press lands the browser on the entry below, whose address is the one the app started at. When the app
+  // spends the press on an overlay (a sheet, a dialog), no route changes to write the address again.
+  window.addEventListener("popstate", update);
+  return () => {
+    stopObserving();
+    window.removeEventListener("popstate", update);
+  };
 }
