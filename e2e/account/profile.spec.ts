@@ -95,6 +95,22 @@ test("a rename is bought for demo2 with 5000 coins and shows on the profile", as
   expect([stored.nickname, stored.balance.coin]).toEqual([name, 1200]);
 });
 
+test("a signature too long for its row is cut and keeps clear of the row's title", async ({ page }) => {
+  const profile = new ProfilePage(page);
+  await profile.startLoggedIn("demo3", "demo1234");
+  await profile.openScreen("personal-data");
+  await profile.profileRow("签名").click();
+  // 24 ideographs: the widest signature there is.
+  const sign = "雨夜读书一盏灯就够了".repeat(3).slice(0, 24);
+  await profile.saveProfileText(sign);
+  await expect(profile.toast("修改成功！")).toBeVisible();
+  const row = profile.profileRow("签名");
+  await expect(row).toContainText(sign);
+  const title = (await row.getByText("签名", { exact: true }).boundingBox())!;
+  const value = (await row.getByText(sign).boundingBox())!;
+  expect(value.x - (title.x + title.width)).toBeGreaterThanOrEqual(12);
+});
+
 test("a report with a reason and a text is sent and recorded, then the page closes", async ({ page }) => {
   const profile = new ProfilePage(page);
   await profile.openScreen("report/10002/0");

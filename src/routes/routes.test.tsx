@@ -70,6 +70,7 @@ describe("route table", () => {
     ["commentSection", { tid: 5, aid: 9 }, "comments/5/9"],
     ["userList", { mode: "history" }, "list/history"],
     ["search", {}, "search"],
+    ["report", { targetId: 1001, kind: 2 }, "report/1001/2"],
   ] as const)("%s goes to an address and back", (name, params, url) => {
     expect(screenUrl(name, params as never)).toBe(url);
     const entry = routeTable[name] as RouteEntry<RouteName>;
@@ -78,6 +79,14 @@ describe("route table", () => {
       if (key !== "title") expect(back[key]).toEqual(value);
     }
   });
+
+  // A report sent for the wrong target is worse than none: an unknown kind must not fall back to another one.
+  it.each(["report/1001/3", "report/1001/-1", "report/abc/1", "report/1001"])(
+    "refuses the address %s",
+    (url) => {
+      expect(routeTable.report.url!.parse(url)).toBeNull();
+    },
+  );
 });
 
 describe("site links", () => {

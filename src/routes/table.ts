@@ -251,7 +251,16 @@ export const routeTable: RouteTable = {
   report: {
     name: "report",
     title: (t) => t.reports,
-    url: urlPattern("report/:targetId/:kind"),
+    // Only the three kinds of target there are: an address with any other kind opens nothing to send.
+    url: {
+      head: "report",
+      build: (p) => `report/${p.targetId}/${p.kind}`,
+      parse: (path) => {
+        const m = /^report\/(\d+)\/([012])$/.exec(path);
+        const targetId = readId(m?.[1]);
+        return m && targetId !== null ? { targetId, kind: Number(m[2]) } : null;
+      },
+    },
     load: () => accountScreens().then((m) => ({ default: m.ReportScreen })),
   },
   imageCrop: {
