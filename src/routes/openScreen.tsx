@@ -1,6 +1,6 @@
 // Opening the screens of the route table: the login gate, the home tabs, the address bar and site links.
 import { isLoggedIn } from "../service";
-import { pageRoute, rootNavigator, type NavigatorController } from "../toolkit";
+import { pageRoute, rootNavigator, type NavigatorController, type RouteInfo } from "../toolkit";
 import type { RouteEntry } from "./define";
 import type { RouteName, RouteParams, RouteResult } from "./params";
 import { loadScreen, ScreenHost } from "./ScreenHost";
@@ -76,6 +76,11 @@ function openLogin(): Promise<boolean> {
   return loginInFlight;
 }
 
+/** How soon after opening a screen the same opening again counts as the same tap twice. */
+export const repeatOpenWindowMs = 500;
+
+let lastOpened: { route: RouteInfo; name: RouteName; url: string | null; at: number } | null = null;
+
 function push<N extends RouteName>(
   name: N,
   params: RouteParams[N],
@@ -83,13 +88,25 @@ function push<N extends RouteName>(
 ): Promise<RouteResult<N> | undefined> {
   const entry = entryOf(name);
   const url = badParams ? null : (entry.url?.build(params) ?? null);
+  const now = performance.now();
+  // A quick second tap on what opened a screen would stack a copy of it; the first stays, and the second
+  // resolves as a screen closed without a result.
+  if (
+    lastOpened?.name === name &&
+    lastOpened.url === url &&
+    now - lastOpened.at < repeatOpenWindowMs &&
+    navigator.current === lastOpened.route
+  )
+    return Promise.resolve(undefined);
   if (!badParams) entry.prepare?.(params);
   const route = pageRoute<RouteResult<N>>(
     <ScreenHost entry={entry} params={params} badParams={badParams} />,
     name,
     url ?? undefined,
   );
-  return navigator.push(route);
+  const done = navigator.push(route);
+  lastOpened = { route: navigator.current, name, url, at: now };
+  return done;
 }
 
 /**

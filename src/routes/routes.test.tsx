@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setApiBaseAddress } from "../service/config";
 import { UserRecord } from "../service/records";
 import { fail, installFakeService, ok, testBase } from "../service/testing/fakeService";
@@ -9,7 +9,14 @@ import { clearLoginState, setLoginState } from "../service/session";
 import { currentAppTexts } from "../texts";
 import { Navigator, NavigatorController } from "../toolkit/navigator";
 import type { RouteEntry } from "./define";
-import { openScreen, openScreenFromUrl, screenLinkRoutes, screenUrl, setScreenNavigator } from "./openScreen";
+import {
+  openScreen,
+  openScreenFromUrl,
+  repeatOpenWindowMs,
+  screenLinkRoutes,
+  screenUrl,
+  setScreenNavigator,
+} from "./openScreen";
 import type { RouteName } from "./params";
 import { routeTable } from "./table";
 import { HomeTabPage } from "./HomeTabPage";
@@ -144,6 +151,27 @@ describe("site links", () => {
 });
 
 describe("openScreen", () => {
+  // A double tap on a card or button must not stack two copies of the screen it opens.
+  it.each([
+    ["the same screen again at once", "post/1", 100, ["postView post/1"]],
+    ["the same screen after the window", "post/1", repeatOpenWindowMs + 1, ["postView post/1", "postView post/1"]],
+    ["another post at once", "post/2", 100, ["postView post/1", "postView post/2"]],
+  ])("opens %s", async (_, second, after, pushed) => {
+    const clock = vi.spyOn(performance, "now").mockReturnValue(10_000);
+    try {
+      const first = openScreen("postView", { aid: 1 });
+      clock.mockReturnValue(10_000 + after);
+      const again = openScreen("postView", { aid: Number(second.split("/")[1]) });
+      await settle();
+      expect(opened()).toEqual(pushed);
+      if (pushed.length === 1) await expect(again).resolves.toBeUndefined();
+      act(() => nav.popToHome());
+      await first;
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   it("resolves with the value the screen is closed with", async () => {
     const result = openScreen("imageCrop", { picture: "p1" });
     await settle();
