@@ -117,6 +117,20 @@ describe("the early start of a post's load", () => {
     expect(w.signals[0]?.aborted).toBe(true);
   });
 
+  it("is not made when the screen started first, and is made again for the next opening", async () => {
+    const aid = nextAid++;
+    const w = world(null);
+    const state = new ArticleViewState(aid, null, adoptEarlyLoad(aid, w.base, 1_000));
+    startEarlyLoad(aid, w.early, 1_010);
+    await state.load();
+    await settle();
+    expect(w.calls).toEqual(["copy", "detail simple=false"]);
+    state.dispose();
+    startEarlyLoad(aid, w.early, 5_000);
+    await settle();
+    expect(w.calls.slice(2)).toEqual(["early copy", "early detail simple=false"]);
+  });
+
   it("is stopped when the screen that took it over closes", async () => {
     const aid = nextAid++;
     const w = world(null);

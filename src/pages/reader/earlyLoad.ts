@@ -28,6 +28,10 @@ interface EarlyLoad {
 const early = new Map<number, EarlyLoad>();
 export const earlyLoadLifeMs = 10_000;
 
+// When the post view's module is already there, the view starts before the early start, which arrives in a
+// module of its own, and makes its own first requests: the early start that follows it has nothing to do.
+const openedFirst = new Map<number, number>();
+
 /** Starts the copy's read and the first detail request of a post about to be opened. */
 export function startEarlyLoad(
   aid: number,
@@ -40,6 +44,8 @@ export function startEarlyLoad(
       early.delete(id);
     }
   }
+  for (const [id, at] of openedFirst) if (now - at > earlyLoadLifeMs) openedFirst.delete(id);
+  if (openedFirst.delete(aid)) return;
   if (early.has(aid)) return;
   const abort = new AbortController();
   const copy = requests.readCopy(aid).catch(() => null);
@@ -65,7 +71,10 @@ export function adoptEarlyLoad(
 ): ArticleViewRequests {
   const load = early.get(aid);
   early.delete(aid);
-  if (!load) return base;
+  if (!load) {
+    openedFirst.set(aid, now);
+    return base;
+  }
   if (now - load.at > earlyLoadLifeMs) {
     load.abort.abort();
     return base;
