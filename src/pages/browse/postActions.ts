@@ -2,19 +2,19 @@
 // partition items, the post view and the thread screen all offer these same actions, so a collect given on a
 // card shows on every view of that post (through the post store).
 import { openScreen } from "../../routes";
-import { shareText } from "../../platform";
 import {
   addCollection,
   blockUser,
   failureMessage,
   isAlreadyShown,
   isLoggedIn,
-  mobileSiteUrl,
   serviceUi,
 } from "../../service";
-import { addedTexts, currentAppTexts, type AppTexts } from "../../texts";
+import { currentAppTexts, type AppTexts } from "../../texts";
 import { openLoadingDialog } from "../../views";
+import { postShareText } from "../reader/bars/barActions";
 import { setFavourite } from "../reader/postActions";
+import { shareWithDailyShareRecord } from "../reader/shareRecord";
 
 // The same channel as the toasts of `optimistic` and `blockUser`, so every toast of an action goes one way.
 const toast = (text: string) => serviceUi.toast(text);
@@ -27,7 +27,7 @@ export type PostSheetEntry =
   | {
       readonly action: "share";
       readonly title: string;
-      /** Shares some other way than the title and the site's address (the post view keeps a daily record). */
+      /** Shares some other way than the title and the site's address. */
       readonly run?: () => unknown;
     }
   | { readonly action: "collect"; readonly fid: number; readonly class: CollectClass }
@@ -65,11 +65,12 @@ export function postCardSheetEntries(post: {
   return entries;
 }
 
-/** Shares the title and the site's address through the system's share sheet. */
-export async function shareTitle(title: string): Promise<void> {
-  const outcome = await shareText(mobileSiteUrl ? `${title} ${mobileSiteUrl}` : title);
-  // Without a share sheet the text went to the clipboard, which the user would not otherwise know.
-  if (outcome === "copied") toast(addedTexts.copiedToClipboard);
+/**
+ * Shares the title and the site's address through the system's share sheet, and records the day's share as
+ * every share of the app does.
+ */
+export function shareTitle(title: string): Promise<void> {
+  return shareWithDailyShareRecord(postShareText(title));
 }
 
 /**

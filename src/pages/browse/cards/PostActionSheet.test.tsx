@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installMemoryShareSheet, type ShareSheet } from "../../../platform";
 import { installShareSheet } from "../../../platform/share";
-import { installMemorySettingsStore } from "../../../platform/settingsStore";
+import { installMemorySettingsStore, settingsStore } from "../../../platform/settingsStore";
 import { setApiBaseAddress, setMobileSiteUrl } from "../../../service/config";
 import { UserLevel, UserRecord } from "../../../service/records";
 import * as session from "../../../service/session";
@@ -143,6 +143,16 @@ describe("the entries", () => {
     const sheet = installMemoryShareSheet();
     await choose(post(), "分享");
     expect(sheet.shared).toEqual([{ text: "星辰彼方的约定 https://m.site.test/" }]);
+  });
+
+  // The task board offers the daily share task from this record, whichever share the user made.
+  it("share records the day's share of the logged-in user", async () => {
+    installMemoryShareSheet();
+    logIn();
+    await choose(post(), "分享");
+    await flush();
+    expect(settingsStore.getString("LastShareStatus2")).toBe("1");
+    expect(Number(settingsStore.getString("LastShare2"))).toBeGreaterThan(20_000);
   });
 });
 
