@@ -2,7 +2,7 @@
 import type { ReactNode } from "react";
 import type { RouteName } from "./params";
 import type { RouteEntry } from "./define";
-import { ScreenLoadFailed, useScreenModule } from "./ScreenHost";
+import { ScreenLoadFailed, ScreenNotBuilt, useScreenModule } from "./ScreenHost";
 import { routeTable } from "./table";
 
 const homeTabNames = ["homeTab0", "homeTab1", "homeTab2", "homeTab3"] as const;
@@ -10,12 +10,12 @@ const noParams = {};
 const stay = () => undefined;
 
 /**
- * The tab's page; `fallback` while it loads and for a tab whose page is not built yet, and a retry when its code
- * could not be downloaded.
+ * The tab's page; `fallback` while it loads, the notice of a screen not built yet for a tab without a page, and
+ * a retry when its code could not be downloaded.
  */
 export function HomeTabPage({ index, fallback }: { index: 0 | 1 | 2 | 3; fallback: ReactNode }) {
   const entry = routeTable[homeTabNames[index]] as unknown as RouteEntry<RouteName>;
-  if (!entry.load) return fallback;
+  if (!entry.load) return <ScreenNotBuilt />;
   return <LoadedTabPage entry={entry} fallback={fallback} />;
 }
 

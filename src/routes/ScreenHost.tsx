@@ -90,6 +90,15 @@ export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** A screen that is not built yet says so, in a pushed page or in a home tab. */
+export function ScreenNotBuilt() {
+  return (
+    <div className={styles.fill}>
+      <Notice text={useAppTexts().notYetActive} />
+    </div>
+  );
+}
+
 export interface ScreenHostProps<N extends RouteName> {
   entry: RouteEntry<N>;
   params: RouteParams[N];
@@ -111,7 +120,7 @@ export function ScreenHost<N extends RouteName>(props: ScreenHostProps<N>) {
   if (!entry.load) {
     return (
       <div className={styles.fill} data-placeholder={entry.name}>
-        <PageFrame title={title} body={<Notice text={texts.notYetActive} />} />
+        <PageFrame title={title} body={<ScreenNotBuilt />} />
       </div>
     );
   }

@@ -249,6 +249,12 @@ describe("home tab pages", () => {
     expect(screen.getByText("动态页")).toBeTruthy();
     expect(attempts).toBe(2);
   });
+
+  it("says a tab without a page is not built yet, rather than staying blank", () => {
+    render(<HomeTabPage index={2} fallback={<p>空页</p>} />);
+    expect(screen.queryByText("空页")).toBeNull();
+    expect(screen.getByText("暂未启用")).toBeTruthy();
+  });
 });
 
 describe("addresses", () => {
