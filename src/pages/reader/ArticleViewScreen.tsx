@@ -312,7 +312,7 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
       aid,
       post,
       openComposerFor: openComposer,
-      removeComment: (reply) => state.removeComment(reply),
+      removeComment: (reply, how) => state.removeComment(reply, how),
       reloadComments: () => state.reloadComments(),
       composer,
     }),

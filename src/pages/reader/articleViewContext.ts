@@ -2,6 +2,7 @@
 import { createContext, useContext } from "react";
 import type { ArticleRecord, ReplyRecord } from "../../service";
 import type { ComposerLayerControls } from "./composer/composerLayer";
+import type { FloorRemoval } from "./floors/floorMenu";
 
 export interface ArticleViewActions {
   aid: number;
@@ -9,8 +10,8 @@ export interface ArticleViewActions {
   post: ArticleRecord | null;
   /** Opens the composer answering a floor, or the post itself with none. Checks the login first. */
   openComposerFor(target: ReplyRecord | null): void;
-  /** Takes a floor out of the list (deleted, or its author blocked). */
-  removeComment(reply: ReplyRecord): void;
+  /** Takes a floor out of the list (deleted), or every floor of its author (blocked). */
+  removeComment(reply: ReplyRecord, how?: FloorRemoval): void;
   /** Clears the floors and loads the first comment page again (after a send). */
   reloadComments(): Promise<void>;
   composer: ComposerLayerControls;

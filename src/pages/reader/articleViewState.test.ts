@@ -375,3 +375,51 @@ describe("ArticleViewState reading position", () => {
     expect(restoresOpeningBrightness(platform)).toBe(opening);
   });
 });
+
+describe("ArticleViewState floor removal", () => {
+  // Floor tid by author uid.
+  const by = (tid: number, uid: number): JsonMap => {
+    const floor = reply(tid);
+    return { ...floor, uid, user_info: { ...(floor.user_info as JsonMap), uid } };
+  };
+  const shown = (state: ArticleViewState) =>
+    state.comments.snapshot.items.map((r) => (isHotDivider(r) ? null : r.tid));
+
+  it.each([
+    [
+      "a deleted hot topic leaves its page too, and the divider with it",
+      page([by(1, 50), by(2, 60)], [by(1, 50)]),
+      0,
+      "deleted" as const,
+      [2],
+    ],
+    [
+      "the divider stays while a hot floor is left above it",
+      page([by(1, 50), by(3, 70)], [by(1, 50), by(2, 60)]),
+      0,
+      "deleted" as const,
+      [2, null, 3],
+    ],
+    [
+      "a blocked author's floors all go, hot or not",
+      page([by(1, 50), by(2, 60), by(3, 50)], [by(1, 50)]),
+      4,
+      "blocked" as const,
+      [2],
+    ],
+    [
+      "a deleted floor takes no other floor of its author",
+      page([by(1, 50), by(3, 50)]),
+      0,
+      "deleted" as const,
+      [3],
+    ],
+  ])("%s", async (_name, first, at, how, tids) => {
+    const state = new ArticleViewState(7, null, fakeRequests({ topics: async () => first }));
+    state.start();
+    await settle();
+    state.removeComment(state.comments.snapshot.items[at]!, how);
+    expect(shown(state)).toEqual(tids);
+    state.dispose();
+  });
+});

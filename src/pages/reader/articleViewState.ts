@@ -41,6 +41,7 @@ import {
   type LoadResult,
   type Outcome,
 } from "./loadDecision";
+import type { FloorRemoval } from "./floors/floorMenu";
 import { onConfirmedChange } from "./postActions";
 import { anchorOf, decodeAnchor, encodeAnchor, landingFor, type ReadingAnchor } from "./readingAnchor";
 import { storedReaderBrightness } from "./reading/readerSettings";
@@ -74,6 +75,8 @@ export const serviceRequests: ArticleViewRequests = {
 /** The divider between the hot floors and the others: a reply with no topic. */
 export const hotDivider = new ReplyRecord({});
 export const isHotDivider = (reply: ReplyRecord): boolean => reply.tid === null;
+
+const authorOf = (reply: ReplyRecord): number | null => reply.user_info?.uid ?? reply.uid;
 
 const notBlocked = (reply: ReplyRecord | null): reply is ReplyRecord =>
   reply !== null && reply.user_info?.blocked !== 1;
@@ -351,9 +354,19 @@ export class ArticleViewState implements ScreenStateObject<ArticleViewSnapshot> 
     return this.comments.restart();
   }
 
-  /** Takes one floor out (deleted, or its author blocked). */
-  removeComment(reply: ReplyRecord): void {
-    this.comments.removeWhere((r) => r === reply);
+  /**
+   * Takes a deleted topic's floors out (a hot one is listed twice: above the divider and in its page), or every
+   * floor of a blocked author; the divider goes once no hot floor is left above it.
+   */
+  removeComment(reply: ReplyRecord, how: FloorRemoval = "deleted"): void {
+    const uid = authorOf(reply);
+    const gone =
+      how === "blocked" && uid !== null
+        ? (r: ReplyRecord) => !isHotDivider(r) && authorOf(r) === uid
+        : (r: ReplyRecord) => r === reply || (reply.tid !== null && r.tid === reply.tid);
+    this.comments.removeWhere(gone);
+    const first = this.comments.snapshot.items[0];
+    if (first !== undefined && isHotDivider(first)) this.comments.removeWhere(isHotDivider);
   }
 
   // ---------------------------------------------------------------------------------------------------------

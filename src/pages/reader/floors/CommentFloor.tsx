@@ -6,6 +6,7 @@ import type { ArticleRecord, ReplyRecord } from "../../../service";
 import { useArticleView } from "../articleViewContext";
 import { CommentFloorHeader } from "./CommentFloorHeader";
 import { CommentFloorItem } from "./CommentFloorItem";
+import type { FloorRemoval } from "./floorMenu";
 import styles from "./CommentFloor.module.css";
 
 export interface CommentFloorProps {
@@ -22,7 +23,9 @@ export const CommentFloor = memo(function CommentFloor({ reply, post, width, div
   const articleView = useArticleView();
   const authorUid = post?.uid ?? post?.author?.uid ?? null;
   const isOP = authorUid !== null && reply.uid === authorUid;
-  const remove = articleView ? () => articleView.removeComment(reply) : undefined;
+  const remove = articleView
+    ? (how: FloorRemoval = "deleted") => articleView.removeComment(reply, how)
+    : undefined;
   const openSection = () => {
     const tid = reply.tid;
     const aid = post?.aid ?? articleView?.aid ?? reply.pid;

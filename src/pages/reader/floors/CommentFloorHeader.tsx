@@ -5,7 +5,7 @@ import { useAppTexts } from "../../../base";
 import { openScreen } from "../../../routes";
 import type { ReplyRecord } from "../../../service";
 import { levelBadge, NetworkImageView, useNetworkImageHost } from "../../../views";
-import { openFloorMenu } from "./floorMenu";
+import { openFloorMenu, type FloorRemoval } from "./floorMenu";
 import styles from "./CommentFloorHeader.module.css";
 
 export interface CommentFloorHeaderProps {
@@ -17,7 +17,7 @@ export interface CommentFloorHeaderProps {
   isTopic: boolean;
   /** The viewer may delete discussion under the post. */
   canDelete: boolean;
-  onRemoved?: () => void;
+  onRemoved?: (how: FloorRemoval) => void;
 }
 
 const moreIconProps = { name: "icons/more.png", width: 15, height: 15, flat: true } as const;

@@ -54,8 +54,8 @@ describe("deleting a floor", () => {
     throw new Error("no");
   };
   it.each([
-    ["a reply", false, 3, {}, ["busy", "del-reply", "removed", "toast 删除成功", "closed"]],
-    ["the topic", true, 0, {}, ["busy", "del-topic", "removed", "toast 删除成功", "closed"]],
+    ["a reply", false, 3, {}, ["busy", "del-reply", "removed deleted", "toast 删除成功", "closed"]],
+    ["the topic", true, 0, {}, ["busy", "del-topic", "removed deleted", "toast 删除成功", "closed"]],
     [
       "a refused delete keeps the floor",
       false,
@@ -66,7 +66,7 @@ describe("deleting a floor", () => {
   ])("%s", async (_name, isTopic, rid, over, expected) => {
     const { p, events } = ports(over);
     await deleteFloor(
-      { reply: floor(rid), isTopic, canDelete: true, onRemoved: () => events.push("removed") },
+      { reply: floor(rid), isTopic, canDelete: true, onRemoved: (how) => events.push("removed " + how) },
       p,
     );
     expect(events).toEqual(expected);
@@ -75,12 +75,17 @@ describe("deleting a floor", () => {
 
 describe("blocking a floor's author", () => {
   it.each([
-    ["taken: the floor goes", true, ["busy", "removed", "closed"]],
+    ["taken: the author's floors go", true, ["busy", "removed blocked", "closed"]],
     ["refused: the floor stays", false, ["busy", "closed"]],
   ])("%s", async (_name, taken, expected) => {
     const { p, events } = ports({ block: async () => taken });
     await blockFloorAuthor(
-      { reply: floor(3), isTopic: false, canDelete: false, onRemoved: () => events.push("removed") },
+      {
+        reply: floor(3),
+        isTopic: false,
+        canDelete: false,
+        onRemoved: (how) => events.push("removed " + how),
+      },
       p,
     );
     expect(events).toEqual(expected);

@@ -15,13 +15,16 @@ import { currentAppTexts } from "../../../texts";
 import { showActionSheet } from "../../../toolkit";
 import { openLoadingDialog } from "../../../views";
 
+/** Why a floor goes: it was deleted, or its author was blocked (every floor of theirs goes with it). */
+export type FloorRemoval = "deleted" | "blocked";
+
 export interface MenuFloor {
   reply: ReplyRecord;
   /** The floor is a topic (a comment), not a reply in one. */
   isTopic: boolean;
   canDelete: boolean;
   /** Takes the floor away (or closes the page of a topic); called after a delete or block went through. */
-  onRemoved?: () => void;
+  onRemoved?: (how: FloorRemoval) => void;
 }
 
 export interface FloorMenuPorts {
@@ -80,7 +83,7 @@ export async function deleteFloor(
   try {
     if (floor.isTopic || !rid) await ports.deleteTopic(tid);
     else await ports.deleteReply({ tid, rid });
-    floor.onRemoved?.();
+    floor.onRemoved?.("deleted");
     ports.toast(texts.deleteTheSuccess);
   } catch (error) {
     // The login gate has said what was wrong already.
@@ -106,7 +109,7 @@ export async function blockFloorAuthor(
   }
   const busy = ports.busy();
   try {
-    if (await ports.block(uid)) floor.onRemoved?.();
+    if (await ports.block(uid)) floor.onRemoved?.("blocked");
   } finally {
     busy.close();
   }

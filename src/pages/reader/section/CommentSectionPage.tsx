@@ -13,6 +13,7 @@ import { CommentSectionContext, type CommentSectionActions } from "../commentSec
 import { CommentComposer } from "../composer/CommentComposer";
 import { useComposerLayer, type ComposerLayerControls } from "../composer/composerLayer";
 import { FloorIcon } from "../floors/floorIcons";
+import type { FloorRemoval } from "../floors/floorMenu";
 import { onConfirmedChange } from "../postActions";
 import { CommentSectionState } from "./commentSectionState";
 import { isDimTap, type PointerMark } from "./dimTap";
@@ -47,7 +48,7 @@ interface SectionListProps {
   width: number;
   post: ArticleRecord | null;
   onTopicRemoved: () => void;
-  onReplyRemoved: (reply: ReplyRecord) => void;
+  onReplyRemoved: (reply: ReplyRecord, how: FloorRemoval) => void;
   onRetry: () => void;
 }
 
@@ -146,7 +147,10 @@ export default function CommentSectionPage({ params, close }: ScreenProps<"comme
     [tid, post, openComposerFor],
   );
   const onTopicRemoved = useCallback(() => close(true), [close]);
-  const onReplyRemoved = useCallback((reply: ReplyRecord) => state.removeReply(reply), [state]);
+  const onReplyRemoved = useCallback(
+    (reply: ReplyRecord, how: FloorRemoval) => state.removeReply(reply, how),
+    [state],
+  );
   const onRetry = useCallback(() => void state.retry(), [state]);
   const onSent = useCallback(() => state.reload(), [state]);
 

@@ -7,6 +7,7 @@ import { addedTexts } from "../../../texts";
 import { LoadingSpinner } from "../../../views";
 import { CommentFloorHeader } from "../floors/CommentFloorHeader";
 import { CommentFloorItem } from "../floors/CommentFloorItem";
+import type { FloorRemoval } from "../floors/floorMenu";
 import type { SectionRow } from "./sectionRows";
 import styles from "./SectionRows.module.css";
 
@@ -46,7 +47,11 @@ export const ReplyRow = memo(function ReplyRow({
   width,
   post,
   onRemoved,
-}: FloorRowProps & { reply: ReplyRecord; topicUid: number | null; onRemoved: (reply: ReplyRecord) => void }) {
+}: FloorRowProps & {
+  reply: ReplyRecord;
+  topicUid: number | null;
+  onRemoved: (reply: ReplyRecord, how: FloorRemoval) => void;
+}) {
   return (
     <div className={styles.floor} data-testid="section-floor" data-rid={reply.rid ?? undefined}>
       <CommentFloorHeader
@@ -55,7 +60,7 @@ export const ReplyRow = memo(function ReplyRow({
         isOP={reply.uid !== null && reply.uid === topicUid}
         isTopic={false}
         canDelete={post?.operations?.delete_discuss === true}
-        onRemoved={() => onRemoved(reply)}
+        onRemoved={(how) => onRemoved(reply, how)}
       />
       <CommentFloorItem
         reply={reply}
@@ -94,7 +99,7 @@ export interface SectionRowProps extends FloorRowProps {
   row: SectionRow;
   topicUid: number | null;
   onTopicRemoved: () => void;
-  onReplyRemoved: (reply: ReplyRecord) => void;
+  onReplyRemoved: (reply: ReplyRecord, how: FloorRemoval) => void;
   onRetry: () => void;
 }
 

@@ -9,24 +9,32 @@ import {
 } from "../../../service";
 import { CommentSectionState, type SectionRequests } from "./commentSectionState";
 
-function reply(rid: number, blocked = false): ReplyRecord {
+function reply(rid: number, blocked = false, uid = 7): ReplyRecord {
   return new ReplyRecord({
     tid: 5,
     rid,
-    uid: 7,
+    uid,
     time: DateTime.local(2024),
-    user_info: new UserRecord({ uid: 7, level: new UserLevel(), blocked: blocked ? 1 : 0 }),
+    user_info: new UserRecord({ uid, level: new UserLevel(), blocked: blocked ? 1 : 0 }),
   });
 }
 
 /** A topic of `count` replies (rids 1…count); `blocked` rids are by blocked authors. */
 function world(
   count: number,
-  options: { blocked?: number[]; failPage?: number; position?: DiscussPosition | null | Error } = {},
+  options: {
+    blocked?: number[];
+    failPage?: number;
+    position?: DiscussPosition | null | Error;
+    /** The author of a reply, by rid, where it is not uid 7. */
+    authors?: Record<number, number>;
+  } = {},
 ) {
   const asked: number[] = [];
   const toasts: string[] = [];
-  const replies = Array.from({ length: count }, (_, i) => reply(i + 1, options.blocked?.includes(i + 1)));
+  const replies = Array.from({ length: count }, (_, i) =>
+    reply(i + 1, options.blocked?.includes(i + 1), options.authors?.[i + 1]),
+  );
   const requests: SectionRequests = {
     getReplies: async ({ page, page_size }) => {
       asked.push(page);
@@ -103,6 +111,19 @@ describe("paging", () => {
     const rids = state.rows().flatMap((r) => (r.kind === "floor" ? [r.reply.rid] : []));
     expect(rids).toEqual([1, 3, 5]);
     expect(state.rows()[0]?.kind).toBe("topic");
+  });
+
+  it.each([
+    ["a deleted reply goes alone", "deleted" as const, [1, 3, 4, 5]],
+    ["a blocked author's replies all go", "blocked" as const, [1, 3, 5]],
+  ])("%s", async (_name, how, expected) => {
+    const { requests } = world(5, { authors: { 2: 40, 4: 40 } });
+    const state = new CommentSectionState(5, 1001, null, requests);
+    state.start();
+    await settle(state);
+    state.removeReply(reply(2, false, 40), how);
+    const rids = state.rows().flatMap((r) => (r.kind === "floor" ? [r.reply.rid] : []));
+    expect(rids).toEqual(expected);
   });
 });
 
