@@ -1,4 +1,5 @@
 import { test, expect } from "@playwright/test";
+import { LoginPage } from "../account/loginPage";
 import { PostViewPage } from "./postViewPage";
 
 test.describe("post view", () => {
@@ -175,6 +176,20 @@ test.describe("post view", () => {
     await expect.poll(() => view.sentTo("api/discuss/get-topic").length).toBeGreaterThan(pagesBefore);
     expect(view.sentTo("api/discuss/get-topic").at(-1)).toMatchObject({ aid: 1001, page: 1 });
     await expect(box).toHaveCount(0);
+  });
+
+  test("a login from a gated button brings the viewer's own flags into the open post", async ({ page }) => {
+    const view = new PostViewPage(page);
+    await view.open(1041);
+    const author = page.getByTestId("post-view");
+    await expect(author.getByRole("button", { name: "＋关注" })).toBeVisible();
+    await page.getByTestId("article-bottom-bar").getByRole("button", { name: "点赞" }).click();
+    const login = new LoginPage(page);
+    await expect(login.heading("登录")).toBeVisible();
+    await login.logIn("demo", "demo1234");
+    // demo follows the author of this post.
+    await expect(author.getByRole("button", { name: "已关注" })).toBeVisible();
+    expect(view.sentTo("api/article/get-detail").at(-1)).toMatchObject({ aid: 1041, simple: false });
   });
 
   for (const dark of [false, true]) {

@@ -13,7 +13,7 @@ import {
 } from "../../special_text";
 import { addedTexts } from "../../texts";
 import { VirtualList, useScreenState as useScreenStateOf, type ListController } from "../../toolkit";
-import { LoadingSpinner, NoAccessPlaceholder, useBoxSize, useSmileyIndex } from "../../views";
+import { LoadingSpinner, NoAccessPlaceholder, useBoxSize, useSession, useSmileyIndex } from "../../views";
 import { openPostActionSheet, type PostSheetEntry } from "../browse/cards";
 import { ArticleViewContext, type ArticleViewActions } from "./articleViewContext";
 import {
@@ -258,6 +258,16 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
   tapLock.value = readingMode;
 
   useEffect(() => state.start(), [state]);
+  // The post's flags (like, favourite, follow, unlock), the rights on its floors and a members-only text are
+  // the viewer's: once someone logs in, say from a gated button here, the post is asked for again.
+  const session = useSession();
+  const viewer = session.isLoggedIn ? (session.user?.uid ?? null) : null;
+  const seenViewer = useRef(viewer);
+  useEffect(() => {
+    if (seenViewer.current === viewer) return;
+    seenViewer.current = viewer;
+    void state.reload();
+  }, [state, viewer]);
 
   const contentWidth = Math.max(0, boxWidth - 2 * sidePadding);
   const { layout, ready } = useContentLayout(post, version, contentWidth, colors.textPrimary, tapLock);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installMemoryBrightnessControl, settingsStore } from "../../platform";
-import { postStore, registerServiceUi, serviceUi } from "../../service";
-import { ArticleRecord, ReplyListPage, SeriesRecord, type JsonMap } from "../../service/records";
+import { clearLoginState, postStore, registerServiceUi, serviceUi, setLoginState } from "../../service";
+import { ArticleRecord, ReplyListPage, SeriesRecord, UserRecord, type JsonMap } from "../../service/records";
 import {
   ArticleViewState,
   anchorKey,
@@ -91,7 +91,10 @@ beforeEach(() => {
   registerServiceUi({ ...serviceUi, toast: (text: string) => void toasts.push(text) });
   postStore.clear();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  clearLoginState();
+});
 
 describe("commentPageItems", () => {
   it.each([
@@ -240,6 +243,36 @@ describe("ArticleViewState load", () => {
     expect(state.readable).toBe(false);
     expect(requests.calls).not.toContain("save 7");
     expect(requests.calls).not.toContain("topics 1");
+    state.dispose();
+  });
+
+  it("after a login asks for the post again: the viewer's flags, and a members-only post with its floors", async () => {
+    let viewerIsPasser = false;
+    const requests = fakeRequests({
+      detail: async (aid, simple) => {
+        requests.calls.push(`detail ${aid} simple=${simple}`);
+        return post({ only_passer: 1, already_like: viewerIsPasser ? 1 : 0 });
+      },
+    });
+    const state = new ArticleViewState(7, null, requests);
+    state.start();
+    await settle();
+    expect(state.readable).toBe(false);
+    viewerIsPasser = true;
+    setLoginState(
+      UserRecord.fromJson({
+        uid: 1,
+        passer: 1,
+        security_key: "k",
+        level: { exp: 0, level: 0, name: "n", next_exp: 10 },
+      }),
+      null,
+    );
+    await state.reload();
+    await settle();
+    expect(state.readable).toBe(true);
+    expect(postStore.get(7)).toMatchObject({ liked: true });
+    expect(requests.calls).toContain("topics 1");
     state.dispose();
   });
 

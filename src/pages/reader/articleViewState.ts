@@ -408,7 +408,12 @@ export class ArticleViewState implements ScreenStateObject<ArticleViewSnapshot> 
     const step = shown
       ? afterFullReply(shown, reply, currentUser)
       : afterFirstReply(null, reply, currentUser);
-    if (step.kind === "settled") this.settle(step, shown, false);
+    if (step.kind !== "settled") return;
+    // A post that failed to load before (the viewer had no right to it) shows once it has come.
+    if (step.error === null) this.loadFailed.value = false;
+    this.settle(step, shown, false);
+    // Nor had it any floors yet.
+    if (this.readable && this.comments.snapshot.phase === "idle") void this.comments.start();
   }
 
   private settle(result: LoadResult, stored: ArticleRecord | null, followUps = true): void {
