@@ -13,7 +13,14 @@ import {
 } from "../../special_text";
 import { addedTexts } from "../../texts";
 import { VirtualList, useScreenState as useScreenStateOf, type ListController } from "../../toolkit";
-import { LoadingSpinner, NoAccessPlaceholder, useBoxSize, useSession, useSmileyIndex } from "../../views";
+import {
+  LoadingSpinner,
+  NoAccessPlaceholder,
+  useBoxSize,
+  usePost,
+  useSession,
+  useSmileyIndex,
+} from "../../views";
 import { openPostActionSheet, type PostSheetEntry } from "../browse/cards";
 import { ArticleViewContext, type ArticleViewActions } from "./articleViewContext";
 import {
@@ -234,6 +241,12 @@ function HotDivider() {
       <span className={styles.hotLine} />
     </div>
   );
+}
+
+/** The floors' header: every comment of the post, as the store counts them after a send or a delete. */
+function CommentCount({ aid, shown }: { aid: number; shown: number }) {
+  const { comments } = usePost(aid, { comments: shown });
+  return addedTexts.allCommentsPrefix + String(comments);
 }
 
 export default function ArticleViewScreen({ params, close }: ScreenProps<"postView">) {
@@ -459,7 +472,7 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
       case "commentHeader":
         return (
           <div className={styles.commentHeader} data-testid="comment-header">
-            {addedTexts.allCommentsPrefix + String(post.comments ?? 0)}
+            <CommentCount aid={aid} shown={post.comments ?? 0} />
           </div>
         );
       case "comment": {

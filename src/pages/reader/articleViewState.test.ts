@@ -455,4 +455,24 @@ describe("ArticleViewState floor removal", () => {
     expect(shown(state)).toEqual(tids);
     state.dispose();
   });
+
+  it.each([
+    ["a deleted topic takes itself and its replies off the count", "deleted" as const, 6],
+    ["a blocked author's floors stay in the count", "blocked" as const, 10],
+  ])("%s", async (_name, how, count) => {
+    const topic = { ...by(1, 50), replies: 3 };
+    const requests = fakeRequests({
+      detail: async () => post({ comments: 10 }),
+      topics: async () => page([topic, by(2, 60)]),
+    });
+    const state = new ArticleViewState(7, null, requests);
+    state.start();
+    await settle();
+    const floor = state.comments.snapshot.items[0]!;
+    state.removeComment(floor, how);
+    // The same floor once more (a second tap of a stale menu) counts nothing.
+    state.removeComment(floor, how);
+    expect(postStore.get(7)?.comments).toBe(count);
+    state.dispose();
+  });
 });

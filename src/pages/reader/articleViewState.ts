@@ -42,7 +42,7 @@ import {
   type Outcome,
 } from "./loadDecision";
 import type { FloorRemoval } from "./floors/floorMenu";
-import { onConfirmedChange } from "./postActions";
+import { countComments, onConfirmedChange } from "./postActions";
 import { anchorOf, decodeAnchor, encodeAnchor, landingFor, type ReadingAnchor } from "./readingAnchor";
 import { storedReaderBrightness } from "./reading/readerSettings";
 import { planThreadListIndexes, wantsNextCommentPage, type ThreadListPlan } from "./threadListPlan";
@@ -364,6 +364,9 @@ export class ArticleViewState implements ScreenStateObject<ArticleViewSnapshot> 
       how === "blocked" && uid !== null
         ? (r: ReplyRecord) => !isHotDivider(r) && authorOf(r) === uid
         : (r: ReplyRecord) => r === reply || (reply.tid !== null && r.tid === reply.tid);
+    // A deleted topic takes its replies with it from the post's count.
+    if (how === "deleted" && this.comments.snapshot.items.some(gone))
+      countComments(this.aid, -1 - (reply.replies ?? 0), this.post.value?.comments);
     this.comments.removeWhere(gone);
     const first = this.comments.snapshot.items[0];
     if (first !== undefined && isHotDivider(first)) this.comments.removeWhere(isHotDivider);

@@ -55,6 +55,16 @@ function moved(count: number | undefined, delta: number): number | undefined {
   return count === undefined ? undefined : Math.max(0, count + delta);
 }
 
+/**
+ * Moves the post's comment count by `delta` after the service took a comment or a delete, so the head, the
+ * floors' header and the cards that show the count agree with the floors. `shown` is the count on screen, for
+ * a post the store has no count of yet.
+ */
+export function countComments(aid: number, delta: number, shown?: number | null): void {
+  const count = moved(postStore.get(aid)?.comments ?? shown ?? undefined, delta);
+  if (count !== undefined) postStore.write(aid, { comments: count });
+}
+
 function definedOnly<T extends object>(patch: T): Partial<T> {
   return Object.fromEntries(Object.entries(patch).filter(([, v]) => v !== undefined)) as Partial<T>;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installMemorySettingsStore, settingsStore } from "../../../platform/settingsStore";
-import { DateTime, ReplyRecord, SmileyTable, UserLevel, UserRecord } from "../../../service";
+import { DateTime, postStore, ReplyRecord, SmileyTable, UserLevel, UserRecord } from "../../../service";
 import * as session from "../../../service/session";
 import { CommentComposer } from "./CommentComposer";
 import { useComposerLayer, type ComposerHost } from "./composerLayer";
@@ -113,6 +113,25 @@ describe("the draft of a composer", () => {
     expect(settingsStore.getString(key)).toBeNull();
     view.rerender(<Host open onSent={onSent} />);
     expect(field().value).toBe("");
+  });
+});
+
+describe("the post's comment count", () => {
+  it.each([
+    ["goes up once the service took the comment", true, 8],
+    ["stays when the service refused it", false, 7],
+  ])("%s", async (_name, taken, expected) => {
+    postStore.clear();
+    postStore.seed(1001, { comments: 7 });
+    if (!taken)
+      requests.send = async () => {
+        throw new Error("参数错误");
+      };
+    render(<Host open onSent={() => {}} />);
+    type("一条回复");
+    fireEvent.click(screen.getByTestId("composer-send"));
+    await flush();
+    expect(postStore.get(1001)?.comments).toBe(expected);
   });
 });
 

@@ -7,6 +7,7 @@ import { failureMessage, failureText, isLoginRequired, type ArticleRecord } from
 import { addedTexts } from "../../../texts";
 import { LoadingSpinner, SmileyPanel } from "../../../views";
 import { FloorIcon } from "../floors/floorIcons";
+import { countComments } from "../postActions";
 import { DraftSaver, draftKey, readDraft } from "./commentDrafts";
 import { commentRequest, composerHint } from "./commentSend";
 import type { ComposerHost, ComposerLayerControls } from "./composerLayer";
@@ -147,6 +148,7 @@ export function CommentComposer(props: CommentComposerProps) {
       latest.current.layer.setSending(false);
       return;
     }
+    countComments(host.aid, 1, post?.comments);
     saver.discard();
     pickedPictures.delete(key);
     text.current = "";
