@@ -192,6 +192,25 @@ test.describe("post view", () => {
     expect(view.sentTo("api/article/get-detail").at(-1)).toMatchObject({ aid: 1041, simple: false });
   });
 
+  test("controls at the right edge take taps beside the scroll thumb; a long author name keeps clear of 关注", async ({
+    page,
+  }) => {
+    const view = new PostViewPage(page);
+    await view.startLoggedIn("demo", "demo1234");
+    await view.changeDetail((post) => {
+      (post.author as Record<string, unknown>).nickname = "一位名字长得几乎占满整整一行的作者大人";
+    });
+    await view.open(1042);
+    const medal = (await page.getByTestId("author-medal").boundingBox())!;
+    const follow = (await page.getByRole("button", { name: "＋关注" }).boundingBox())!;
+    expect(follow.x - (medal.x + medal.width)).toBeGreaterThanOrEqual(8);
+    // The floors' menu buttons sit under the thumb's track, which lies over the whole right edge of the list.
+    const more = view.floors().first().getByTestId("floor-more");
+    for (let i = 0; i < 20 && !(await more.isVisible()); i++) await view.scrollBy(400);
+    await more.click({ timeout: 5000 });
+    await expect(page.getByRole("button", { name: "举报" })).toBeVisible();
+  });
+
   for (const dark of [false, true]) {
     test(`screenshots, ${dark ? "night" : "day"}`, async ({ page }) => {
       const view = new PostViewPage(page);

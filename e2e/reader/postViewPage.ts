@@ -1,4 +1,5 @@
-import { expect, type Page } from "@playwright/test";
+import { gunzipSync, gzipSync } from "node:zlib";
+import { expect, type Page, type Route } from "@playwright/test";
 import { ProfilePage } from "../account/profilePage";
 
 /** What a browser test does with the post view: open a post, switch modes, page, scroll to the floors. */
@@ -61,6 +62,18 @@ export class PostViewPage extends ProfilePage {
     await this.page.mouse.move(200, 420);
     await this.page.mouse.wheel(0, pixels);
     await this.page.waitForTimeout(150);
+  }
+
+  /** Lets the stand-in answer the post's detail, then changes the record before the app sees it. */
+  async changeDetail(change: (post: Record<string, unknown>) => void): Promise<void> {
+    await this.page.route("**/api/article/get-detail", async (route: Route) => {
+      const response = await route.fetch();
+      const envelope = JSON.parse(gunzipSync(Buffer.from(await response.text(), "base64")).toString("utf8")) as {
+        data: Record<string, unknown>;
+      };
+      change(envelope.data);
+      await route.fulfill({ response, body: gzipSync(Buffer.from(JSON.stringify(envelope))).toString("base64") });
+    });
   }
 
   async shot(name: string): Promise<void> {
