@@ -122,8 +122,11 @@ test.describe("post view", () => {
     await expect(bar.getByTestId("comments-loading")).toHaveCount(0);
     await bar.getByRole("button", { name: "评论", exact: true }).click();
     await expect(retry).toBeVisible();
-    await page.unroute("**/api/discuss/get-topic");
+    // Neither the scroll over the failure nor resting at it asked again: only the retry does.
+    await page.waitForTimeout(1000);
     const failed = view.sentTo("api/discuss/get-topic").length;
+    expect(failed).toBe(1);
+    await page.unroute("**/api/discuss/get-topic");
     await retry.click();
     await expect(view.floors().first()).toBeVisible();
     expect(view.sentTo("api/discuss/get-topic")[failed]).toMatchObject({ aid: 1042, page: 1 });
