@@ -111,6 +111,28 @@ test("a signature too long for its row is cut and keeps clear of the row's title
   expect(value.x - (title.x + title.width)).toBeGreaterThanOrEqual(12);
 });
 
+test("a signature that lands after a back press leaves the profile screen open", async ({ page }) => {
+  const profile = new ProfilePage(page);
+  await profile.startLoggedIn("demo3", "demo1234");
+  await profile.openScreen("personal-data");
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/api/user/set-info", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await profile.profileRow("签名").click();
+  await profile.saveProfileText("慢网络里的签名");
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "修改资料" })).toBeVisible();
+  const saved = page.waitForResponse((r) => r.url().endsWith("/api/user/set-info"));
+  release();
+  await saved;
+  await expect(profile.toast("修改成功！")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "修改资料" })).toBeVisible();
+  await expect(profile.profileRow("签名")).toContainText("慢网络里的签名");
+});
+
 test("a report with a reason and a text is sent and recorded, then the page closes", async ({ page }) => {
   const profile = new ProfilePage(page);
   await profile.openScreen("report/10002/0");

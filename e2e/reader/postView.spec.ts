@@ -118,10 +118,19 @@ test.describe("post view", () => {
     for (let i = 0; i < 20 && !(await retry.isVisible()); i++) await view.scrollBy(600);
     await expect(retry).toBeVisible();
     await expect(page.getByTestId("comment-page-loading")).toHaveCount(0);
+    // The bar's jump to the comments stops spinning too, and leads to the retry.
+    const bar = page.getByTestId("article-bottom-bar");
+    await expect(bar.getByTestId("comments-loading")).toHaveCount(0);
+    await bar.getByRole("button", { name: "评论", exact: true }).click();
+    await expect(retry).toBeVisible();
+    // Neither the scroll over the failure nor resting at it asked again: only the retry does.
+    await page.waitForTimeout(1000);
+    const failed = view.sentTo("api/discuss/get-topic").length;
+    expect(failed).toBe(1);
     await page.unroute("**/api/discuss/get-topic");
     await retry.click();
     await expect(view.floors().first()).toBeVisible();
-    expect(view.sentTo("api/discuss/get-topic").at(-1)).toMatchObject({ aid: 1042, page: 1 });
+    expect(view.sentTo("api/discuss/get-topic")[failed]).toMatchObject({ aid: 1042, page: 1 });
   });
 
   test("a refused like is rolled back; likes and favourites then go through", async ({ page }) => {

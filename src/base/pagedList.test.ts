@@ -252,6 +252,24 @@ describe("PagedList", () => {
     expect(calls).toHaveLength(1);
   });
 
+  // A comment sent just before its screen closed asks its list to reload once the service took it.
+  it.each([
+    ["restart", false, (p: PagedList<number, number>) => p.restart()],
+    ["refreshNow", false, (p: PagedList<number, number>) => p.refreshNow()],
+    ["retry of a failed first page", true, (p: PagedList<number, number>) => p.retry()],
+  ])("asks for nothing on a %s after dispose", async (_, firstFails, reload) => {
+    const { calls, fetchPage } = pagesByHand<number>();
+    const paged = list(endWhenEmpty(), fetchPage);
+    void paged.start();
+    if (firstFails) calls[0]!.reject(new Error("offline"));
+    else calls[0]!.resolve({ items: [1] });
+    await settle();
+    paged.dispose();
+    void reload(paged);
+    await settle();
+    expect(calls).toHaveLength(1);
+  });
+
   it("treats an aborted fetch as no failure", async () => {
     const { calls, fetchPage } = pagesByHand<number>();
     const paged = list(endWhenEmpty(), fetchPage);

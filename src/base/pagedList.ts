@@ -112,6 +112,8 @@ export class PagedList<T, C = number> extends ChangeNotifier {
    * query is aborted and, should it arrive anyway, dropped.
    */
   restart(options?: Partial<Pick<PagedListOptions<T, C>, "first" | "fetchPage">>): Promise<void> {
+    // Late work of a closed screen (a send that lands after a back press) reloads nothing and toasts nothing.
+    if (this.disposed) return Promise.resolve();
     if (options) this.options = { ...this.options, ...options };
     this.abort();
     this.cursor = this.options.first;

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useState, type ComponentType } from "react";
 import { flushSync } from "react-dom";
 import { useAppTexts } from "../base";
-import { useNavigator } from "../toolkit";
+import { useCloseRoute } from "../toolkit";
 import { LoadingSpinner, PageFrame } from "../views";
 import type { RouteEntry, ScreenProps } from "./define";
 import type { RouteName, RouteParams } from "./params";
@@ -109,9 +109,10 @@ export interface ScreenHostProps<N extends RouteName> {
 export function ScreenHost<N extends RouteName>(props: ScreenHostProps<N>) {
   const entry = props.entry as unknown as RouteEntry<RouteName>;
   const texts = useAppTexts();
-  const navigator = useNavigator();
   const { Screen, failed, retry } = useScreenModule(entry);
-  const close = useCallback((result?: unknown) => navigator.pop(result), [navigator]);
+  // A screen closes itself, not whatever is on top when its late work ends.
+  const closeRoute = useCloseRoute();
+  const close = useCallback((result?: unknown) => void closeRoute(result), [closeRoute]);
   const title = props.badParams ? "" : entry.title(texts, props.params as never);
 
   if (props.badParams) {

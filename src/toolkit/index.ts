@@ -24,6 +24,7 @@ export {
   pageRoute,
   rootNavigator,
   useNavigator,
+  useCloseRoute,
   usePopGuard,
   useRoute,
   useRouteMemory,

@@ -8,6 +8,7 @@ import {
   keepAliveDepth,
   pageRoute,
   useRouteMemory,
+  useCloseRoute,
   usePopGuard,
   useRoute,
   type NavigationEvent,
@@ -134,6 +135,44 @@ describe("Navigator", () => {
     allow.mockReturnValue(true);
     await act(async () => expect(await nav.maybePop()).toBe(true));
     expect(nav.depth).toBe(0);
+  });
+});
+
+describe("a route closing itself", () => {
+  // Each page hands out its own close, as a screen keeps it for work that ends later (a save, a login).
+  const closers = new Map<string, (result?: unknown) => boolean>();
+  function Closable({ id }: { id: string }) {
+    closers.set(id, useCloseRoute());
+    return <p>{id}</p>;
+  }
+  const closable = (id: string) => pageRoute<unknown>(<Closable id={id} />, id);
+
+  it.each([
+    ["on top", [], true, ["home", "list"], "saved"],
+    ["covered by another", ["push other"], true, ["home", "list", "other"], "saved"],
+    ["after a back press took it", ["pop"], false, ["home", "list"], undefined],
+    ["after it was closed already", ["close"], false, ["home", "list"], "first"],
+  ] as const)("closes only itself when it is %s", async (_, before, closed, left, resolved) => {
+    const { nav } = setup();
+    let done!: Promise<unknown>;
+    act(() => {
+      void nav.push(closable("list"));
+      done = nav.push(closable("editor"));
+    });
+    await settle();
+    const closeEditor = closers.get("editor")!;
+    act(() => {
+      for (const step of before) {
+        if (step === "pop") nav.pop();
+        else if (step === "close") closeEditor("first");
+        else void nav.push(closable("other"));
+      }
+    });
+    act(() => expect(closeEditor("saved")).toBe(closed));
+    expect(nav.routes.map((r) => r.name)).toEqual(left);
+    await expect(done).resolves.toBe(resolved);
+    await settle();
+    expect(screen.queryByText("editor")).toBeNull();
   });
 });
 

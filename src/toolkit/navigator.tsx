@@ -4,6 +4,7 @@
 // they saved in their route memory (scroll offsets, state snapshots).
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -121,6 +122,23 @@ export class NavigatorController extends ChangeNotifier {
     entry.underneath = [];
     entry.resolve(result);
     this.emit({ type: "pop", route: entry.info, previous: this.current });
+    this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * Closes the route `key` with `result`: a pop when it is on top; a covered one leaves from under the routes
+   * above it. A route already gone stays gone, so a screen finishing late work (a save that lands after a back
+   * press) never closes the screen that is now on top. False when the route is no longer on the stack.
+   */
+  close(key: number, result?: unknown): boolean {
+    const at = this.stack.findIndex((e) => e.key === key);
+    if (at < 0) return false;
+    if (at === this.stack.length - 1) return this.pop(result);
+    const [entry] = this.stack.splice(at, 1);
+    entry!.underneath = [];
+    entry!.resolve(result);
+    this.emit({ type: "remove", route: entry!.info, previous: this.stack[at - 1]?.info ?? this.homeInfo });
     this.notifyListeners();
     return true;
   }
@@ -325,6 +343,16 @@ export function useRoute(): {
 } {
   const scope = useContext(RouteContext);
   return { name: scope.name, isCurrent: scope.isCurrent, isHome: scope.key === null, entered: scope.entered };
+}
+
+/**
+ * Closes the calling route with a result, wherever it stands on the stack; nothing once it has gone (and nothing
+ * from the home).
+ */
+export function useCloseRoute(): (result?: unknown) => boolean {
+  const navigator = useNavigator();
+  const { key } = useContext(RouteContext);
+  return useCallback((result?: unknown) => key !== null && navigator.close(key, result), [navigator, key]);
 }
 
 /**

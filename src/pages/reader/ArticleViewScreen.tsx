@@ -678,7 +678,9 @@ export default function ArticleViewScreen({ params, close }: ScreenProps<"postVi
                     ? {
                         list: state.list,
                         actionRowIndex: plan.actionRowIndex,
-                        ready: comments.exhausted || comments.items.length > 0,
+                        // A first page that failed has its retry row to jump to; the spinner would spin on.
+                        ready:
+                          comments.exhausted || comments.items.length > 0 || comments.phase === "error",
                       }
                     : undefined
                 }

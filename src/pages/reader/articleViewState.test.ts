@@ -374,6 +374,44 @@ describe("ArticleViewState reading position", () => {
     state.dispose();
   });
 
+  // On a bad network every scroll step over the failure row would ask again, each failure with its toast.
+  it.each([
+    ["the first comment page", 1],
+    ["a later comment page", 2],
+  ])("asks again for %s that failed only on a tap of retry, not as the list moves", async (_, failing) => {
+    const requests = fakeRequests({
+      detail: async () => post({ aid: 10 }),
+      topics: async (_aid, p) => {
+        requests.calls.push(`topics ${p}`);
+        if (p === failing) throw new Error("offline");
+        return page(p === 1 ? [reply(41)] : []);
+      },
+    });
+    const state = new ArticleViewState(10, null, requests);
+    state.start();
+    await settle();
+    state.setLayout([0, 10, 20], 3);
+    state.markRestored();
+    const plan = state.planFor(3);
+    const scrollTo = (shift: number) =>
+      (state.list.positions.value = Array.from({ length: plan.itemCount }, (_, index) => ({
+        index,
+        leadingEdge: index / plan.itemCount - shift,
+        trailingEdge: (index + 1) / plan.itemCount - shift,
+      })));
+    for (const shift of [0, 0.01, 0.02]) {
+      scrollTo(shift);
+      await settle();
+    }
+    const asked = () => requests.calls.filter((c) => c === `topics ${failing}`).length;
+    expect(asked()).toBe(1);
+    expect(toasts).toEqual(["offline"]);
+    state.loadMoreComments();
+    await settle();
+    expect(asked()).toBe(2);
+    state.dispose();
+  });
+
   it("switching modes: bars, and the reader's brightness only in reading mode", async () => {
     const screen = installMemoryBrightnessControl();
     screen.level = 0.6;

@@ -309,6 +309,9 @@ export class ArticleViewState implements ScreenStateObject<ArticleViewSnapshot> 
     this.remember(first);
     if (!this.readingMode.value && this.plan) {
       const snapshot = this.comments.snapshot;
+      // A page that failed waits for its retry row: asking again on every move of the list would repeat the
+      // failure and its toast for as long as the row is in view.
+      if (snapshot.phase === "error" || snapshot.moreFailed) return;
       const last = positions.reduce((max, p) => Math.max(max, p.index), first.index);
       const wanted = wantsNextCommentPage(
         this.plan,
