@@ -115,8 +115,8 @@ export function readingListItem(index: number): ListItem {
 /**
  * The next comment page is due once the first visible item is within ten floors of the last one loaded, or once
  * the loading row itself is on screen: a post short enough to fit the screen never scrolls its first item that
- * far, and its list only learns that it has ended from the next, empty, page. With no floor loaded (the first page
- * failed), the loading row stands where the first floor will be, so scrolling near the end tries that page again.
+ * far, and its list only learns that it has ended from the next, empty, page. With no floor loaded yet, the
+ * loading row stands where the first floor will be. A page that failed is not due here: its row's retry asks again.
  */
 export function wantsNextCommentPage(
   plan: ThreadListPlan,
