@@ -75,6 +75,25 @@ describe("login", () => {
     }
   });
 
+  it("keeps a login across a restart, and refuses a key it did not sign (8)", async () => {
+    const first = await startDevService({ port: 0 });
+    const key = await login(first.url, DEMO_USERNAME, DEFAULT_DEMO_PASSWORD);
+    await first.close();
+    const second = await startDevService({ port: 0 });
+    try {
+      expect((await call(second.url, "api/task/list", {}, key)).code).toBe(0);
+      const [uid, token, expiry] = key.split(":");
+      const forged = [
+        `${uid}:${token!.slice(0, -1)}${token!.endsWith("0") ? "1" : "0"}:${expiry}`,
+        `${Number(uid) + 1}:${token}:${expiry}`,
+        `${uid}:${token}:${Number(expiry) + 1}`,
+      ];
+      for (const other of forged) expect((await call(second.url, "api/task/list", {}, other)).code).toBe(8);
+    } finally {
+      await second.close();
+    }
+  });
+
   it("takes the demo password from the setting", async () => {
     const other = await startDevService({ port: 0, demoPassword: "another-secret" });
     try {

@@ -1,6 +1,6 @@
 // The in-memory world of the stand-in service: its records, their changes for
 // the run, and the few rules (levels, sessions, coins) that several endpoints share.
-import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import { createHmac, randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 
 /** Replaced by the address the client reached the stand-in at when a reply is sent. */
 export const BASE = "@@BASE@@";
@@ -344,6 +344,25 @@ export interface Session {
   expiry: number;
 }
 
+// A security key signs its user and expiry, so a login outlives a restart of the stand-in, as it outlives
+// a restart of the real service. The secret only guards this development service's demo accounts.
+const sessionSecret = process.env.ZR_SESSION_SECRET ?? "zr-stand-in-sessions";
+
+function sessionMac(uid: number, nonce: string, expiry: number): string {
+  return createHmac("sha256", sessionSecret).update(`${uid}:${nonce}:${expiry}`).digest("hex").slice(0, 24);
+}
+
+/** The user and expiry a key of `openSession` signs, or null for any other text. */
+export function readSessionKey(key: string): Session | null {
+  const match = /^(\d{1,9}):([0-9a-f]{8})([0-9a-f]{24}):(\d{1,12})$/.exec(key);
+  if (!match) return null;
+  const uid = Number(match[1]);
+  const expiry = Number(match[4]);
+  const expected = Buffer.from(sessionMac(uid, match[2]!, expiry));
+  const given = Buffer.from(match[3]!);
+  return timingSafeEqual(expected, given) ? { uid, expiry } : null;
+}
+
 export interface ServiceClock {
   now(): number;
 }
@@ -389,7 +408,6 @@ export class World {
   readonly tasks: TaskDef[] = [];
   readonly exam: ExamQuestion[] = [];
   readonly uploads = new Map<number, Upload>();
-  readonly sessions = new Map<string, Session>();
   readonly emailCodes = new Map<string, number>();
   readonly reports: { kind: string; targetId: number; type: number; content: string; uid: number | null }[] =
     [];
@@ -452,19 +470,15 @@ export class World {
 
   openSession(uid: number): string {
     const expiry = Math.floor(this.now() / 1000) + SESSION_DAYS * 86_400;
-    const key = `${uid}:${randomBytes(16).toString("hex")}:${expiry}`;
-    this.sessions.set(key, { uid, expiry });
-    return key;
+    const nonce = randomBytes(4).toString("hex");
+    return `${uid}:${nonce}${sessionMac(uid, nonce, expiry)}:${expiry}`;
   }
 
-  /** The user a security key belongs to, or null when the key is unknown or expired. */
+  /** The user a security key belongs to, or null when the key is not one of ours or has expired. */
   sessionUser(key: string): User | null {
-    const session = this.sessions.get(key);
+    const session = readSessionKey(key);
     if (!session) return null;
-    if (session.expiry > 0 && session.expiry < Math.floor(this.now() / 1000)) {
-      this.sessions.delete(key);
-      return null;
-    }
+    if (session.expiry > 0 && session.expiry < Math.floor(this.now() / 1000)) return null;
     return this.users.get(session.uid) ?? null;
   }
 
