@@ -72,7 +72,13 @@ export const GridPostCard = memo(function GridPostCard({ width, blockTitle, item
           <div className={styles.space} />
           <div className={styles.lineRow}>
             <span className={styles.line}>{gridSecondLine(blockTitle, item.group_name)}</span>
-            <button type="button" className={styles.more} onClick={openSheet} data-testid="card-more">
+            <button
+              type="button"
+              className={styles.more}
+              aria-label={texts.moreAndMore}
+              onClick={openSheet}
+              data-testid="card-more"
+            >
               <AssetImage name="icons/more.png" width={10} height={10} />
             </button>
           </div>

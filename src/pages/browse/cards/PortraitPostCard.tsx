@@ -1,5 +1,6 @@
 import { memo, type MouseEvent } from "react";
 import { AssetImage } from "../../../assets";
+import { useAppTexts } from "../../../base";
 import { formatCount } from "../../../views";
 import { postCardSheetEntries } from "../postActions";
 import { CardPicture } from "./CardPicture";
@@ -27,6 +28,7 @@ export interface PortraitPostCardProps {
 /** A post in a picture grid with a portrait (book) cover; the cover and the title open it, the dots its sheet. */
 export const PortraitPostCard = memo(function PortraitPostCard(props: PortraitPostCardProps) {
   const { width, cover, title, groupName, hits, comments, aid, inSeries, pinned, uid } = props;
+  const texts = useAppTexts();
   const height = portraitBoxHeight(width);
   const open = () => openPost(aid, title);
   const openSheet = (event: MouseEvent) => {
@@ -57,7 +59,13 @@ export const PortraitPostCard = memo(function PortraitPostCard(props: PortraitPo
         <AssetImage name="icons/comments.svg" height={8} width={9} className={styles.spread} flat />
         <span className={styles.count}>{formatCount(comments ?? 0)}</span>
         {/* The dots stay drawn as SVG: with no SVG left in the card, Chromium painted its cover a shade differently. */}
-        <button type="button" className={styles.more} onClick={openSheet} data-testid="card-more">
+        <button
+          type="button"
+          className={styles.more}
+          aria-label={texts.moreAndMore}
+          onClick={openSheet}
+          data-testid="card-more"
+        >
           <AssetImage name="icons/more.png" width={10} height={10} />
         </button>
       </div>

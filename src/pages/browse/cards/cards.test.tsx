@@ -68,7 +68,8 @@ describe("grid post card", () => {
 
   it("the more dots open the sheet and not the item", () => {
     const { card } = gridCard(3, 31);
-    fireEvent.click(screen.getByTestId("card-more"));
+    // A screen reader names the icon-only dots by the app's own word.
+    fireEvent.click(screen.getByRole("button", { name: "更多" }));
     expect(opened).not.toHaveBeenCalled();
     expect(overlays.entries.some((e) => e.kind === "sheet" && !e.closing)).toBe(true);
     expect(card).not.toHaveAttribute("role");
@@ -123,7 +124,7 @@ describe("portrait post card", () => {
         <OverlayHost />
       </>,
     );
-    fireEvent.click(screen.getByTestId("card-more"));
+    fireEvent.click(screen.getByRole("button", { name: "更多" }));
     expect(opened).not.toHaveBeenCalled();
     expect(screen.getAllByRole("menuitem").map((b) => b.textContent)).toEqual(labels);
   });
