@@ -36,6 +36,7 @@ function useConfirmedLike(tid: number | null) {
 }
 
 function FloorLike({ reply }: { reply: ReplyRecord }) {
+  const texts = useAppTexts();
   const confirmed = useConfirmedLike(reply.tid);
   const [holder] = useState(() => new ValueNotifier(withConfirmedLike(reply, confirmed)));
   // A new record of the floor (a reload) replaces what the holder shows.
@@ -55,6 +56,7 @@ function FloorLike({ reply }: { reply: ReplyRecord }) {
           type="button"
           className={styles.like}
           data-testid="floor-like"
+          aria-label={texts.praiseMe}
           aria-pressed={shown.liked === 1}
           onClick={(e) => {
             e.stopPropagation();
