@@ -74,6 +74,19 @@ describe("ArticleSideBar", () => {
     expect(iconOf(entry("投币"))).toBe("icons/viewCoined.png");
   });
 
+  it.each([
+    ["logged in, the word with the count", true, "收藏 12", "true"],
+    ["logged out, the word", false, "收藏", "false"],
+  ])("a screen reader hears the favourite as %s, and whether it is on", (_, loggedIn, name, pressed) => {
+    if (loggedIn) logIn();
+    postStore.seed(aid, { favorites: 12, favourite: loggedIn, liked: true, coined: true });
+    render(<ArticleSideBar post={post()} />);
+    expect(screen.getByRole("button", { name })).toHaveAttribute("aria-pressed", pressed);
+    expect(screen.getByRole("button", { name: "点赞" })).toHaveAttribute("aria-pressed", "true");
+    // A coin gift is given once and not taken back: no switch to announce.
+    expect(screen.getByRole("button", { name: "投币" })).not.toHaveAttribute("aria-pressed");
+  });
+
   it("a favourite in the row moves its count by one, shows in the bottom bar and sends one request", async () => {
     logIn();
     fake = installFakeService({ "api/history/add-collection": () => ok(null) });

@@ -18,16 +18,28 @@ export interface ArticleSideBarProps {
 function Entry({
   icon,
   label,
+  name,
   on,
+  toggle = false,
   onClick,
 }: {
   icon: BarIconName | null;
   label: string;
+  /** What a screen reader says where the label alone (a bare count) would not tell what the entry is. */
+  name?: string;
   on: boolean;
+  /** Whether the entry switches on and off, so a screen reader is told which it is. */
+  toggle?: boolean;
   onClick: () => void;
 }) {
   return (
-    <button type="button" className={styles.entry} onClick={onClick}>
+    <button
+      type="button"
+      className={styles.entry}
+      aria-label={name}
+      aria-pressed={toggle ? on : undefined}
+      onClick={onClick}
+    >
       {icon === null ? <LoadingSpinner width={24} height={24} inset={1.5} /> : <BarIcon name={icon} />}
       <span className={on ? styles.labelOn : styles.label}>{label}</span>
     </button>
@@ -51,14 +63,16 @@ export function ArticleSideBar({ post }: ArticleSideBarProps) {
     unawaited(showCoinGiftDialog(aid), "Coin gift dialog");
   };
 
-  const favourites =
-    isLoggedIn && shown.favorites !== undefined ? String(shown.favorites) : texts.collection__;
+  const counted = isLoggedIn && shown.favorites !== undefined;
+  const favourites = counted ? String(shown.favorites) : texts.collection__;
   return (
     <div className={styles.row}>
       <Entry
         icon={shown.favourite ? "icons/viewFaved.png" : "icons/viewFav.png"}
         label={favourites}
+        name={counted ? `${texts.collection__} ${favourites}` : undefined}
         on={shown.favourite === true}
+        toggle
         onClick={favourite}
       />
       <Entry icon="icons/viewShare.png" label={texts.share} on={false} onClick={share} />
@@ -72,6 +86,7 @@ export function ArticleSideBar({ post }: ArticleSideBarProps) {
         icon={shown.liked === undefined ? null : shown.liked ? "icons/viewLiked.png" : "icons/viewLike.png"}
         label={texts.praiseMe}
         on={shown.liked === true}
+        toggle
         onClick={like}
       />
     </div>
