@@ -88,7 +88,7 @@ async function tapAndWait(page: Page, selector: string, waitFor: Probe["waitFor"
 async function oneRun(browser: Browser, url: string): Promise<{ open: number; login: number }> {
   const page = await openHome(browser, url);
   try {
-    const open = await tapAndWait(page, 'button[aria-label="messages"]', "fields");
+    const open = await tapAndWait(page, 'button[aria-label="消息"]', "fields");
     await page.locator('input[name="username"]').fill(DEMO_USERNAME);
     await page.locator('input[name="password"]').fill(DEFAULT_DEMO_PASSWORD);
     const login = await tapAndWait(page, '[data-testid="login-submit"]', "closed");

@@ -212,7 +212,7 @@ async function waitForStoredCopy(page: Page): Promise<void> {
 
 async function goBackHome(page: Page): Promise<void> {
   await step("the back button did not close the post view", async () => {
-    await page.locator(`${postView} [data-testid="post-top-bar"] button[aria-label="back"]`).click();
+    await page.locator(`${postView} [data-testid="post-top-bar"] button[aria-label="返回"]`).click();
     await page.locator(postView).waitFor({ state: "detached", timeout: waitMs });
   });
   await page.waitForTimeout(1000);

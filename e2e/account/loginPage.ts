@@ -34,7 +34,7 @@ export class LoginPage {
   /** Logged out, the message button leads to the login screen. */
   async openFromMessages(): Promise<void> {
     await this.home.open();
-    await this.page.getByRole("button", { name: "messages" }).click();
+    await this.page.getByRole("button", { name: "消息", exact: true }).click();
     await expect(this.heading("登录")).toBeVisible();
   }
 

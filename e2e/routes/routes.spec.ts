@@ -25,7 +25,7 @@ test.describe("screens by address", () => {
   test("the address follows the top screen", async ({ page }) => {
     const home = new HomePage(page);
     await home.open();
-    await page.getByRole("button", { name: "messages" }).click();
+    await page.getByRole("button", { name: "消息", exact: true }).click();
     // The message centre needs a login: the login screen comes first.
     await expect(topRoute(page)).toHaveAttribute("data-route", "login");
     await expect.poll(() => new URL(page.url()).hash).toBe("#/login");

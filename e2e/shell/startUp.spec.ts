@@ -30,7 +30,7 @@ test.describe("first launch on a simplified-Chinese device", () => {
   test("opens the login page from the messages button while logged out", async ({ page }) => {
     const home = new HomePage(page);
     await home.open();
-    await page.getByRole("button", { name: "messages" }).click();
+    await page.getByRole("button", { name: "消息", exact: true }).click();
     await expect(page.getByRole("heading", { name: "登录" })).toBeVisible();
   });
 });

@@ -28,7 +28,7 @@ test("an expired stored login is dropped with a toast, keeping drafts and settin
   expect(await home.storedSetting("POST_DATA")).toBe("s" + JSON.stringify({ title: "草稿" }));
   expect(await home.storedSetting("LAST_BRIGHTNESS")).toBe("slight");
   // Logged out: the messages button leads to the login page.
-  await page.getByRole("button", { name: "messages" }).click();
+  await page.getByRole("button", { name: "消息", exact: true }).click();
   await expect(page.getByRole("heading", { name: "登录" })).toBeVisible();
 });
 

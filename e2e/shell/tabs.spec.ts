@@ -29,7 +29,7 @@ test("the drawer button opens nothing yet and leaves the next back press to the 
 }) => {
   const home = new HomePage(page);
   await home.open();
-  await page.getByRole("button", { name: "drawer" }).click();
+  await page.getByRole("button", { name: "菜单", exact: true }).click();
   await page.goBack();
   await expect(page.getByText("再按一次返回退出")).toBeVisible();
 });

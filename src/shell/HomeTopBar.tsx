@@ -6,6 +6,7 @@ import { NetworkImageView, useHotSearchWords, useSession } from "../views";
 import { homeTopBarKey } from "./homeGlobals";
 import { MessageCentreKit } from "./messageCentreKit";
 import { openScreen } from "../routes";
+import { addedTexts } from "../texts";
 import { UnreadBadge } from "./UnreadBadge";
 import styles from "./HomeTopBar.module.css";
 
@@ -29,7 +30,12 @@ function DrawerButton({ onOpenDrawer }: { onOpenDrawer: () => void }) {
     onOpenDrawer();
   };
   return (
-    <button type="button" className={`${styles.button} ${styles.drawer}`} aria-label="drawer" onClick={tap}>
+    <button
+      type="button"
+      className={`${styles.button} ${styles.drawer}`}
+      aria-label={addedTexts.drawerButton}
+      onClick={tap}
+    >
       <span className={styles.avatar}>
         {avatar ? (
           <NetworkImageView url={avatar} width={30} height={30} />
@@ -58,13 +64,14 @@ function SearchTitleButton({ seed }: { seed: number }) {
 }
 
 function MessageButton() {
+  const texts = useAppTexts();
   const centre = MessageCentreKit.use();
   const unread = useListenableSelector(centre, (c) => c.allCount);
   return (
     <button
       type="button"
       className={`${styles.button} ${styles.message}`}
-      aria-label="messages"
+      aria-label={texts.message}
       onClick={() => void openScreen("messageCentre", {})}
     >
       <AssetImage name="icons/message.png" width={23} height={20} />
@@ -74,11 +81,12 @@ function MessageButton() {
 }
 
 function PostButton() {
+  const texts = useAppTexts();
   return (
     <button
       type="button"
       className={`${styles.button} ${styles.post}`}
-      aria-label="post"
+      aria-label={texts.contribute}
       onClick={() => void openScreen("postEditor", {})}
     >
       <AssetImage name="icons/post.png" width={19} height={19} />

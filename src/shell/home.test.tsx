@@ -73,7 +73,7 @@ describe("home tabs", () => {
     expect(screen.getByTestId("unread-badge")).toHaveTextContent("12");
     act(() => centre.set({ dynamic: 0, all: 3 }));
     expect(screen.getByTestId("unread-badge")).toHaveTextContent("3");
-    expect(screen.getByRole("button", { name: "messages" })).toContainElement(
+    expect(screen.getByRole("button", { name: "消息" })).toContainElement(
       screen.getByTestId("unread-badge"),
     );
   });
@@ -97,7 +97,7 @@ describe("home top bar", () => {
 
   it("sends a logged-out user from messages and post to the login page, and to search directly", () => {
     home();
-    fireEvent.click(screen.getByRole("button", { name: "post" }));
+    fireEvent.click(screen.getByRole("button", { name: "投稿" }));
     expect(rootNavigator.depth).toBe(1);
     expect(screen.getByRole("heading", { name: "登录" })).toBeInTheDocument();
   });

@@ -169,6 +169,12 @@ const addedSimplifiedTexts = {
   replyTargetHintPrefix: "回复 ",
   replyTargetHintSuffix: "...",
   newHallPost: "发新帖",
+  // What a screen reader says for buttons that show only an icon.
+  backButton: "返回",
+  drawerButton: "菜单",
+  threadModeButton: "看帖模式",
+  pictureButton: "图片",
+  smileyButton: "表情",
 };
 
 export type AddedTextKey = keyof typeof addedSimplifiedTexts;

@@ -671,4 +671,9 @@ export const traditionalTexts: readonly string[] = [
   "回覆 ",
   "",
   "發新帖",
+  "",
+  "菜單",
+  "",
+  "圖片",
+  "",
 ];

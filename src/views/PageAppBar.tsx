@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from "react";
 import { AssetImage } from "../assets";
 import { applySystemBarStyle } from "../platform";
 import { storedBrightness, useThemeState } from "../base";
+import { addedTexts } from "../texts";
 import { useNavigator, useRoute } from "../toolkit";
 import styles from "./PageAppBar.module.css";
 
@@ -37,7 +38,7 @@ export function PageAppBar({ title, actions, background, bottomLine, centreTitle
           <button
             type="button"
             className={styles.back}
-            aria-label="back"
+            aria-label={addedTexts.backButton}
             onClick={() => void navigator.maybePop()}
           >
             <AssetImage name="icons/icon_back.png" width={10} height={18} />

@@ -68,6 +68,7 @@ function Pages({ state, bookFlag }: { state: CategoryPageState; bookFlag: boolea
 }
 
 export default function CategoryPage({ params }: ScreenProps<"categoryPage">) {
+  const texts = useAppTexts();
   const { gid, name, bookFlag } = params;
   const state = useScreenState(() => new CategoryPageState(gid));
   useEffect(() => void state.reload(), [state]);
@@ -102,7 +103,7 @@ export default function CategoryPage({ params }: ScreenProps<"categoryPage">) {
           type="button"
           className={styles.search}
           onClick={() => void openScreen("search", {})}
-          aria-label="search"
+          aria-label={texts.search}
         >
           <AssetImage name="icons/search.png" width={17} height={17} />
         </button>,

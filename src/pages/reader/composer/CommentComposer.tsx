@@ -201,7 +201,7 @@ export function CommentComposer(props: CommentComposerProps) {
             <button
               type="button"
               className={`${styles.iconButton} ${imageIds.length > 0 && !shownPicture ? styles.attached : ""}`}
-              aria-label="picture"
+              aria-label={addedTexts.pictureButton}
               data-testid="composer-picture"
               data-attached={imageIds.length > 0}
               onClick={() => void pickPicture()}
@@ -218,7 +218,7 @@ export function CommentComposer(props: CommentComposerProps) {
         <button
           type="button"
           className={styles.iconButton}
-          aria-label="smileys"
+          aria-label={addedTexts.smileyButton}
           aria-pressed={smileyOpen}
           data-testid="composer-smiley"
           onMouseDown={(e) => e.preventDefault()}

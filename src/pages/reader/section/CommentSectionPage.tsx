@@ -200,7 +200,12 @@ export default function CommentSectionPage({ params, close }: ScreenProps<"comme
     <CommentSectionContext.Provider value={context}>
       <div className={styles.page} ref={box} data-testid="comment-section">
         <div className={styles.top}>
-          <button type="button" className={styles.back} aria-label="back" onClick={() => close(false)}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label={addedTexts.backButton}
+            onClick={() => close(false)}
+          >
             <FloorIcon name="icons/viewBack.png" width={10} height={17} />
           </button>
           <span className={styles.title} data-testid="section-title">

@@ -1,6 +1,7 @@
 // The post view's top bar: back, the series list, the mode switch and the more menu.
-import { useValueListenable, type ValueNotifier } from "../../../base";
+import { useAppTexts, useValueListenable, type ValueNotifier } from "../../../base";
 import type { SeriesRecord } from "../../../service";
+import { addedTexts } from "../../../texts";
 import { LoadingSpinner } from "../../../views";
 import { ViewIcon } from "./viewIcons";
 import styles from "./TopBar.module.css";
@@ -19,11 +20,12 @@ export interface TopBarProps {
 }
 
 export function TopBar(props: TopBarProps) {
+  const texts = useAppTexts();
   const series = useValueListenable(props.series);
   const hasSeries = props.sid !== null && props.sid > 0;
   return (
     <header className={props.readingMode ? styles.readingBar : styles.bar} data-testid="post-top-bar">
-      <button type="button" className={styles.back} onClick={props.onBack} aria-label="back">
+      <button type="button" className={styles.back} onClick={props.onBack} aria-label={addedTexts.backButton}>
         <ViewIcon name="back" width={10} height={17} />
       </button>
       <span className={styles.space} />
@@ -35,7 +37,7 @@ export function TopBar(props: TopBarProps) {
                 type="button"
                 className={styles.icon}
                 onClick={props.onSeries}
-                aria-label="series"
+                aria-label={texts.compositeSet}
                 data-testid="series-button"
               >
                 <ViewIcon name="series" width={23} height={23} />
@@ -49,7 +51,7 @@ export function TopBar(props: TopBarProps) {
             type="button"
             className={styles.icon}
             onClick={props.onSwitchMode}
-            aria-label={props.readingMode ? "thread mode" : "reading mode"}
+            aria-label={props.readingMode ? addedTexts.threadModeButton : texts.readingMode}
             data-testid="mode-switch"
           >
             <ViewIcon name={props.readingMode ? "threadMode" : "readingMode"} width={23} height={23} />
@@ -58,7 +60,7 @@ export function TopBar(props: TopBarProps) {
             type="button"
             className={styles.more}
             onClick={props.onMore}
-            aria-label="more"
+            aria-label={texts.moreAndMore}
             data-testid="post-more"
           >
             <ViewIcon name="more" width={4} height={13} />
