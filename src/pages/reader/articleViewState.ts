@@ -41,7 +41,7 @@ import {
   type LoadResult,
   type Outcome,
 } from "./loadDecision";
-import type { FloorRemoval } from "./floors/floorMenu";
+import { floorAuthor, type FloorRemoval } from "./floors/floorMenu";
 import { countComments, onConfirmedChange } from "./postActions";
 import { anchorOf, decodeAnchor, encodeAnchor, landingFor, type ReadingAnchor } from "./readingAnchor";
 import { storedReaderBrightness } from "./reading/readerSettings";
@@ -75,8 +75,6 @@ export const serviceRequests: ArticleViewRequests = {
 /** The divider between the hot floors and the others: a reply with no topic. */
 export const hotDivider = new ReplyRecord({});
 export const isHotDivider = (reply: ReplyRecord): boolean => reply.tid === null;
-
-const authorOf = (reply: ReplyRecord): number | null => reply.user_info?.uid ?? reply.uid;
 
 const notBlocked = (reply: ReplyRecord | null): reply is ReplyRecord =>
   reply !== null && reply.user_info?.blocked !== 1;
@@ -362,10 +360,10 @@ export class ArticleViewState implements ScreenStateObject<ArticleViewSnapshot> 
    * floor of a blocked author; the divider goes once no hot floor is left above it.
    */
   removeComment(reply: ReplyRecord, how: FloorRemoval = "deleted"): void {
-    const uid = authorOf(reply);
+    const uid = floorAuthor(reply);
     const gone =
       how === "blocked" && uid !== null
-        ? (r: ReplyRecord) => !isHotDivider(r) && authorOf(r) === uid
+        ? (r: ReplyRecord) => !isHotDivider(r) && floorAuthor(r) === uid
         : (r: ReplyRecord) => r === reply || (reply.tid !== null && r.tid === reply.tid);
     // A deleted topic takes its replies with it from the post's count.
     if (how === "deleted" && this.comments.snapshot.items.some(gone))

@@ -18,6 +18,9 @@ import { openLoadingDialog } from "../../../views";
 /** Why a floor goes: it was deleted, or its author was blocked (every floor of theirs goes with it). */
 export type FloorRemoval = "deleted" | "blocked";
 
+/** The uid a block of the floor's author is for: its author record's, else the reply's own. */
+export const floorAuthor = (reply: ReplyRecord): number | null => reply.user_info?.uid ?? reply.uid;
+
 export interface MenuFloor {
   reply: ReplyRecord;
   /** The floor is a topic (a comment), not a reply in one. */
@@ -101,7 +104,7 @@ export async function blockFloorAuthor(
   floor: MenuFloor,
   ports: FloorMenuPorts = serviceFloorMenuPorts,
 ): Promise<void> {
-  const uid = floor.reply.user_info?.uid ?? floor.reply.uid;
+  const uid = floorAuthor(floor.reply);
   if (uid === null) return;
   if (!ports.loggedIn()) {
     ports.login();

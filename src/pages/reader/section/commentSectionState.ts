@@ -18,7 +18,7 @@ import {
   type RequestOptions,
 } from "../../../service";
 import { ListController, type ScreenStateObject } from "../../../toolkit";
-import type { FloorRemoval } from "../floors/floorMenu";
+import { floorAuthor, type FloorRemoval } from "../floors/floorMenu";
 import { rowIndexOfReply, sectionRows, type SectionRow } from "./sectionRows";
 
 export const sectionPageSize = 20;
@@ -171,11 +171,11 @@ export class CommentSectionState implements ScreenStateObject {
   /** Takes a reply's floor away, or every floor of its author once blocked; nothing is reloaded. */
   removeReply(reply: ReplyRecord, how: FloorRemoval = "deleted"): void {
     if (reply.rid === null) return;
-    const uid = reply.user_info?.uid ?? reply.uid;
+    const uid = floorAuthor(reply);
     const gone = [reply.rid];
     if (how === "blocked" && uid !== null) {
       for (const r of this.list.snapshot.items) {
-        if (r.rid !== null && (r.user_info?.uid ?? r.uid) === uid) gone.push(r.rid);
+        if (r.rid !== null && floorAuthor(r) === uid) gone.push(r.rid);
       }
     }
     this.removed.value = new Set([...this.removed.value, ...gone]);
